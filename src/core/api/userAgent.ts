@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function buildConfig(): { name?: unknown; version?: unknown } | undefined {
+  const fromConfig = Constants.expoConfig as { name?: unknown; version?: unknown } | null;
+  if (fromConfig) return fromConfig;
+  return (Constants as unknown as { manifest?: { name?: unknown; version?: unknown } }).manifest ?? undefined;
+}
+
+/** "VMU/3.0.0 (Pixel 8; android 14) okhttp", falling back part by part. */
+export function userAgent(): string {
+  const config = buildConfig();
+  const name = text(config?.name) ?? 'VMU_D';
+  const version = text(config?.version) ?? '3.0.0';
+  const device = text(Device.deviceName) ?? 'unknown-device';
+  const android = text(Device.osVersion) ?? 'unknown';
+  return `${name}/${version} (${device}; android ${android}) okhttp`;
+}

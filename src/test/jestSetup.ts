@@ -1,0 +1,73 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Global stand-ins for the platform: stores, connectivity, HTTP, toasts and
+// the update services. Each test file starts from a clean state.
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { plainStore } = require('./memoryStores');
+  return { __esModule: true, default: plainStore };
+});
+
+jest.mock('expo-secure-store', () => {
+  const { secureStore } = require('./memoryStores');
+  return {
+    __esModule: true,
+    getItemAsync: (k: string) => secureStore.getItemAsync(k),
+    setItemAsync: (k: string, v: string) => secureStore.setItemAsync(k, v),
+    deleteItemAsync: (k: string) => secureStore.deleteItemAsync(k),
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  const { fakeNetInfo } = require('./fakeNetInfo');
+  return { __esModule: true, default: fakeNetInfo.module, ...fakeNetInfo.module };
+});
+
+jest.mock('react-native-toast-message', () => {
+  const show = jest.fn();
+  const hide = jest.fn();
+  const Toast = Object.assign(() => null, { show, hide });
+  return { __esModule: true, default: Toast };
+});
+
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: 'lottie', ...props });
+  return { __esModule: true, default: LottieView };
+});
+
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-version-check', () => ({
+  __esModule: true,
+  default: {
+    needUpdate: jest.fn(async () => ({ isNeeded: false })),
+    getLatestVersion: jest.fn(async () => '3.0.0'),
+  },
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+const { fakeFetch } = require('./fakeFetch');
+const { fakeNetInfo } = require('./fakeNetInfo');
+const { plainStore, secureStore } = require('./memoryStores');
+
+(globalThis as any).fetch = (input: any, init?: any) => fakeFetch.fetch(input, init);
+
+beforeEach(() => {
+  fakeFetch.reset();
+  fakeNetInfo.reset();
+  plainStore.reset();
+  secureStore.reset();
+});
