@@ -1,5 +1,33 @@
-import { Text } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AlertHost } from '@/core/alert/AlertHost';
+import { AuthContextProvider } from '@/core/auth/AuthContext';
+import { DeviceContextProvider } from '@/core/device/DeviceContext';
+import { LanguageContextProvider } from '@/core/i18n/LanguageContext';
+import { ColorProvider } from '@/core/theme/ColorContext';
+
+import { Root } from './Root';
+
+// Keep the native splash up until the app has decided what to show.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
-  return <Text>VMU</Text>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ColorProvider>
+        <AuthContextProvider>
+          <DeviceContextProvider>
+            <LanguageContextProvider>
+              <Root />
+              <AlertHost />
+              <Toast />
+            </LanguageContextProvider>
+          </DeviceContextProvider>
+        </AuthContextProvider>
+      </ColorProvider>
+    </SafeAreaProvider>
+  );
 }

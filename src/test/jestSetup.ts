@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
 // Global stand-ins for the platform: stores, connectivity, HTTP, toasts and
 // the update services. Each test file starts from a clean state.
 
@@ -34,6 +35,8 @@ jest.mock('lottie-react-native', () => {
   const LottieView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: 'lottie', ...props });
   return { __esModule: true, default: LottieView };
 });
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('expo-updates', () => ({
   __esModule: true,

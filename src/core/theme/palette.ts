@@ -2,51 +2,53 @@
 // palette; single colours may be missing, and read as undefined (the
 // platform's default colour).
 
-type Colour = string | undefined;
+// Typed as text for readers; a remote palette that lacks an entry reads as
+// undefined at run time, which the platform draws in its default colour.
+type Colour = string;
 
 export interface PaletteBranch {
-  primary?: Colour;
-  primaryLight?: Colour;
-  primaryLighter?: Colour;
-  primaryDark?: Colour;
-  secondary?: Colour;
-  secondaryLight?: Colour;
-  gold?: Colour;
-  backdrop?: Colour;
-  profText?: Colour;
-  neutral: { n50?: Colour; n100?: Colour; n200?: Colour; n300?: Colour; n400?: Colour };
+  primary: Colour;
+  primaryLight: Colour;
+  primaryLighter: Colour;
+  primaryDark: Colour;
+  secondary: Colour;
+  secondaryLight: Colour;
+  gold: Colour;
+  backdrop: Colour;
+  profText: Colour;
+  neutral: { n50: Colour; n100: Colour; n200: Colour; n300: Colour; n400: Colour };
   text: {
-    primary?: Colour;
-    secondary?: Colour;
-    muted?: Colour;
-    dark?: Colour;
-    soft?: Colour;
-    gray?: Colour;
+    primary: Colour;
+    secondary: Colour;
+    muted: Colour;
+    dark: Colour;
+    soft: Colour;
+    gray: Colour;
   };
-  success: { primary?: Colour; secondary?: Colour; light?: Colour; lighter?: Colour; text?: Colour };
-  error: { primary?: Colour; secondary?: Colour; light?: Colour };
-  warning: { primary?: Colour; secondary?: Colour; light?: Colour };
-  background: { primary?: Colour; secondary?: Colour; tertiary?: Colour };
-  button: { primary?: Colour; secondary?: Colour; secondaryText?: Colour; delete?: Colour };
+  success: { primary: Colour; secondary: Colour; light: Colour; lighter: Colour; text: Colour };
+  error: { primary: Colour; secondary: Colour; light: Colour };
+  warning: { primary: Colour; secondary: Colour; light: Colour };
+  background: { primary: Colour; secondary: Colour; tertiary: Colour };
+  button: { primary: Colour; secondary: Colour; secondaryText: Colour; delete: Colour };
   card: {
-    purple: { background?: Colour; accent?: Colour };
-    green: { background?: Colour; accent?: Colour; aqua?: Colour };
-    yellow: { background?: Colour; accent?: Colour; bright?: Colour };
-    blue: { background?: Colour; accent?: Colour };
-    eclass?: Colour;
-    unfocused?: Colour;
+    purple: { background: Colour; accent: Colour };
+    green: { background: Colour; accent: Colour; aqua: Colour };
+    yellow: { background: Colour; accent: Colour; bright: Colour };
+    blue: { background: Colour; accent: Colour };
+    eclass: Colour;
+    unfocused: Colour;
   };
   bottomSheet?: BottomSheetColours;
 }
 
 export interface BottomSheetColours {
-  icon?: Colour;
-  badge?: Colour;
-  badgeText?: Colour;
-  button?: Colour;
-  buttonDisabled?: Colour;
-  toggle?: Colour;
-  toggleActive?: Colour;
+  icon: Colour;
+  badge: Colour;
+  badgeText: Colour;
+  button: Colour;
+  buttonDisabled: Colour;
+  toggle: Colour;
+  toggleActive: Colour;
 }
 
 export interface ColorPalette {

@@ -1,0 +1,295 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+  type ReactNode,
+} from 'react-native';
+
+import { NoData, NoDataDark } from '@/app/assets/img';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useFetchData } from '@/core/data/useFetchData';
+import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useNetwork } from '@/core/network/NetworkContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { PlainPressable, ScreenFrame } from '@/core/widgets';
+
+import { getAdvisoryPlan, type AdvisoryPlanData, type AdvisoryPlanRow } from './AdvisoryPlanApi';
+import { buildPlanTree, type PlanTree } from './advisoryPlanTree';
+import { CourseDetail } from './CourseDetail';
+import { asText, isRecord } from './planFormat';
+
+export const ADVISORY_PLAN_CACHE_KEY = 'advisoryPlan';
+
+type Scheme = string | null | undefined;
+
+interface YearScrollProps {
+  years: string[];
+  selectedYear: string | undefined;
+  onSelect: (year: string) => void;
+  scheme: Scheme;
+  language: string;
+}
+
+export function YearScroll({ years, selectedYear, onSelect, scheme, language }: YearScrollProps) {
+  const dark = scheme === 'dark';
+  const arabic = language === 'ar';
+  const p = selectedYear === undefined ? -1 : years.indexOf(selectedYear);
+  const canGoBack = p > 0;
+  const canGoOn = p < years.length - 1;
+
+  const handlePrevious = () => {
+    if (canGoBack) onSelect(years[p - 1]);
+  };
+  const handleNext = () => {
+    if (canGoOn) onSelect(years[p + 1]);
+  };
+
+  const arrowColour = (enabled: boolean) => (enabled ? (dark ? '#fff' : '#000') : dark ? '#555' : '#ccc');
+
+  return (
+    <View style={styles.yearRow}>
+      <PlainPressable
+        onPress={handlePrevious}
+        disabled={!canGoBack}
+        accessibilityRole="button"
+        accessibilityLabel={arabic ? 'السنة السابقة' : 'Previous year'}
+        accessibilityState={{ disabled: !canGoBack }}
+      >
+        <MaterialIcons
+          name={arabic ? 'keyboard-arrow-right' : 'keyboard-arrow-left'}
+          size={28}
+          color={arrowColour(canGoBack)}
+        />
+      </PlainPressable>
+      {/* Only a year of the plan now shown has its name drawn. */}
+      <Text style={[styles.yearName, { color: dark ? '#fff' : '#000' }]}>{p >= 0 ? years[p] : ''}</Text>
+      <PlainPressable
+        onPress={handleNext}
+        disabled={!canGoOn}
+        accessibilityRole="button"
+        accessibilityLabel={arabic ? 'السنة التالية' : 'Next year'}
+        accessibilityState={{ disabled: !canGoOn }}
+      >
+        <MaterialIcons
+          name={arabic ? 'keyboard-arrow-left' : 'keyboard-arrow-right'}
+          size={28}
+          color={arrowColour(canGoOn)}
+        />
+      </PlainPressable>
+    </View>
+  );
+}
+
+interface TermTabsProps {
+  terms: string[];
+  selectedTerm: string | undefined;
+  onSelect: (term: string) => void;
+  scheme: Scheme;
+}
+
+export function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProps) {
+  const dark = scheme === 'dark';
+  const { colors } = useColors();
+  return (
+    <View style={[styles.tabs, { borderBottomColor: dark ? '#fff' : '#000' }]} accessibilityRole="tablist">
+      {terms.map((term) => {
+        const selected = term === selectedTerm;
+        return (
+          <PlainPressable
+            key={term}
+            onPress={() => onSelect(term)}
+            accessibilityRole="tab"
+            accessibilityLabel={term}
+            accessibilityState={{ selected }}
+            style={[
+              styles.tab,
+              selected && { borderBottomWidth: 2, borderBottomColor: dark ? '#fff' : colors.light.primary },
+            ]}
+          >
+            <Text
+              style={[
+                styles.tabText,
+                { color: selected ? (dark ? '#fff' : '#000') : dark ? '#ABABAB' : 'rgba(0, 0, 0, 0.25)' },
+              ]}
+            >
+              {term}
+            </Text>
+          </PlainPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function AdvisoryPlanCard({ title, children }: { title: string; children?: ReactNode }) {
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  return (
+    <View style={[styles.card, { borderColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }]}>
+      <View style={[styles.cardHeader, { backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }]}>
+        <Text style={[styles.cardTitle, { color: dark ? '#fff' : '#000' }]}>{title}</Text>
+      </View>
+      <View style={styles.cardBody}>{children}</View>
+    </View>
+  );
+}
+
+export function advisoryCardTitle(row: AdvisoryPlanRow): string {
+  const name = asText(row.CRS_A_NAME);
+  return name.trim() !== '' ? `${asText(row.CRS_NO)} ${name} ` : asText(row.MAJ_TYPE);
+}
+
+function rowsOf(data: unknown, key: string): AdvisoryPlanRow[] {
+  if (!isRecord(data)) return [];
+  const rows = data[key];
+  return Array.isArray(rows) ? (rows.filter(isRecord) as AdvisoryPlanRow[]) : [];
+}
+
+export function AdvisoryPlan() {
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language, tt } = useTranslation();
+  const { isConnected } = useNetwork();
+  const { colors } = useColors();
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+  const { width, height } = useWindowDimensions();
+  const arabic = language === 'ar';
+
+  const requestCall = useCallback(() => getAdvisoryPlan(token, deviceId, language), [token, deviceId, language]);
+  const { data, loading, error, fetchDataFromApi, fetchDataFromStorage } = useFetchData<AdvisoryPlanData>(
+    requestCall,
+    ADVISORY_PLAN_CACHE_KEY,
+  );
+  useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+
+  const tree: PlanTree = useMemo(() => buildPlanTree(data, language), [data, language]);
+  const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
+  const [selectedTerm, setSelectedTerm] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Each new tree opens on its first year's first term; an empty one keeps the selection.
+  const [shownTree, setShownTree] = useState<PlanTree | undefined>(undefined);
+  if (shownTree !== tree) {
+    setShownTree(tree);
+    const firstYear = tree.keys().next();
+    if (!firstYear.done) {
+      setSelectedYear(firstYear.value);
+      setSelectedTerm(tree.get(firstYear.value)?.keys().next().value);
+    }
+  }
+
+  const years = useMemo(() => [...tree.keys()], [tree]);
+  const yearTerms = selectedYear === undefined ? undefined : tree.get(selectedYear);
+
+  const handleSelectYear = (year: string) => {
+    setSelectedYear(year);
+    setSelectedTerm(tree.get(year)?.keys().next().value);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchDataFromApi();
+    } catch {
+      // the loader has already dealt with it
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (error) {
+    return (
+      <View style={[styles.errorView, { backgroundColor: dark ? '#000' : '#fff' }]}>
+        <Text style={[styles.errorText, { color: dark ? colors.dark.error.primary : colors.light.error.primary }]}>
+          {tt('error')}
+        </Text>
+      </View>
+    );
+  }
+
+  const keys = yearTerms && selectedTerm !== undefined ? yearTerms.get(selectedTerm) : undefined;
+  const rows = (keys ?? []).flatMap((key) => rowsOf(data, key));
+  const Art = dark ? NoDataDark : NoData;
+
+  return (
+    <ScreenFrame title={arabic ? 'الخطة الاسترشادية' : 'Advisory Plan'} loading={loading} backdropStyle={styles.panel}>
+      <View style={[styles.column, { width: width - 40 }]}>
+        <YearScroll
+          years={years}
+          selectedYear={selectedYear}
+          onSelect={handleSelectYear}
+          scheme={scheme}
+          language={language}
+        />
+        {yearTerms ? (
+          <TermTabs
+            terms={[...yearTerms.keys()]}
+            selectedTerm={selectedTerm}
+            onSelect={setSelectedTerm}
+            scheme={scheme}
+          />
+        ) : null}
+        <ScrollView
+          style={{ height: height * 0.67 }}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          {rows.length > 0 ? (
+            rows.map((row, i) => {
+              const mark = asText(row.MARK);
+              const markText =
+                mark !== '' ? `${arabic ? 'العلامة : ' : 'Mark: '}${mark} ` : arabic ? 'لا توجد علامة' : 'No Mark';
+              const hoursText = `${arabic ? 'ساعات معتمدة : ' : 'Credit Hours: '}${asText(row.SAP_CR_HOURS)}`;
+              return (
+                <AdvisoryPlanCard key={`${asText(row.CRS_NO)}-${i}`} title={advisoryCardTitle(row)}>
+                  <CourseDetail icon="information-circle" text={markText} />
+                  <CourseDetail icon="time" text={hoursText} />
+                </AdvisoryPlanCard>
+              );
+            })
+          ) : (
+            <View style={styles.empty}>
+              <Art width={width / 2} height={width / 2} opacity={0.7} />
+              <Text style={styles.emptyText}>{tt('noDataAvailable')}</Text>
+            </View>
+          )}
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 0 },
+  column: { flex: 1 },
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  yearName: { fontSize: 18, fontWeight: '500', textAlign: 'center', flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, marginBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabText: { fontSize: 15, fontWeight: '500' },
+  list: { paddingBottom: 20, flexGrow: 1 },
+  card: { borderRadius: 10, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
+  cardHeader: { paddingHorizontal: 12, paddingVertical: 10 },
+  cardTitle: { fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  cardBody: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  emptyText: { marginTop: 20, fontSize: 16, textAlign: 'center', color: '#666' },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontSize: 18 },
+});

@@ -1,0 +1,197 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+
+import type { PrivateStudyPlanSectionParams } from '@/app/navigation/types';
+import { showAlert } from '@/core/alert/showAlert';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { PlainPressable, ScreenFrame } from '@/core/widgets';
+
+import { HoursProgressBar } from './HoursProgressBar';
+import { asText, hoursFigure, hoursRatio, recordsOf } from './planFormat';
+import { getMainReqPrivStudyPlan, type PrivatePlanGroup } from './PrivatePlanApi';
+
+/** A group of this type is drawn as its title band alone. */
+const HEADER_ONLY_TYPE = '15';
+
+type Navigation = ReturnType<typeof useNavigation>;
+
+export function privatePlanTitle(language: string): string {
+  return language === 'en' ? 'Private Study Plan' : 'الخطة الدراسية الخاصة';
+}
+
+export function passedHoursLabel(language: string): string {
+  return language === 'en' ? 'Passed Credit Hours' : 'الساعات المجتازة';
+}
+
+/** Logs the message alone: an error object may carry the request and its session token. */
+export function logPlanError(error: unknown): void {
+  console.error('Error fetching privatePlanCards:', error instanceof Error ? error.message : String(error));
+}
+
+interface SectionCardProps {
+  title: unknown;
+  trackId: unknown;
+  totalCrHrs: unknown;
+  passedCrHrs: unknown;
+  group: unknown;
+  status: unknown;
+  navigation: Navigation;
+}
+
+export function PrivateStudyPlanSectionCard({
+  title,
+  trackId,
+  totalCrHrs,
+  passedCrHrs,
+  group,
+  status,
+  navigation,
+}: SectionCardProps) {
+  const { language } = useTranslation();
+  const { colors } = useColors();
+  const dark = useColorScheme() === 'dark';
+  const { width } = useWindowDimensions();
+  const headerOnly = asText(trackId) === HEADER_ONLY_TYPE;
+  const titleText = asText(title);
+
+  const handlePress = () => {
+    const params: PrivateStudyPlanSectionParams = {
+      MAJOR_ID: trackId as PrivateStudyPlanSectionParams['MAJOR_ID'],
+      GROUP_NO: group as PrivateStudyPlanSectionParams['GROUP_NO'],
+      SPEC_TYPE: '',
+      title: titleText,
+      trackId: trackId as PrivateStudyPlanSectionParams['trackId'],
+      totalCrHrs: totalCrHrs as PrivateStudyPlanSectionParams['totalCrHrs'],
+      passedCrHrs: passedCrHrs as PrivateStudyPlanSectionParams['passedCrHrs'],
+      // The route's type declares a record here, but the group screen gets the group number.
+      group: group as PrivateStudyPlanSectionParams['group'],
+      status: status as PrivateStudyPlanSectionParams['status'],
+    };
+    navigation.navigate('privateStudyPlanSection', params);
+  };
+
+  return (
+    <PlainPressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={titleText}
+      style={({ pressed }) => [
+        styles.card,
+        { width: width - 40, backgroundColor: dark ? colors.dark.text.gray : colors.light.neutral.n50 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View
+        style={[
+          styles.band,
+          headerOnly && styles.bandAlone,
+          { backgroundColor: dark ? colors.dark.primaryLight : colors.light.primary },
+        ]}
+      >
+        <Text style={styles.bandTitle} numberOfLines={2}>
+          {titleText}
+        </Text>
+        <Ionicons name={language === 'en' ? 'chevron-forward-outline' : 'chevron-back-outline'} size={20} color="#fff" />
+      </View>
+      {headerOnly ? null : (
+        <View style={styles.body}>
+          <Ionicons name="hourglass" size={28} color={dark ? '#fff' : colors.light.primary} />
+          <View style={styles.hours}>
+            <View style={styles.hoursLine}>
+              <Text style={[styles.hoursText, { color: dark ? '#fff' : '#000' }]}>{passedHoursLabel(language)}</Text>
+              <Text style={[styles.hoursText, { color: dark ? '#fff' : '#000' }]}>
+                {hoursFigure(passedCrHrs, totalCrHrs, language)}
+              </Text>
+            </View>
+            <HoursProgressBar ratio={hoursRatio(passedCrHrs, totalCrHrs)} />
+          </View>
+        </View>
+      )}
+    </PlainPressable>
+  );
+}
+
+export function PrivatePlan() {
+  const navigation = useNavigation();
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useTranslation();
+  const [groups, setGroups] = useState<PrivatePlanGroup[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchPrivateStudyPlanSectionCards = useCallback(async () => {
+    setLoading(true);
+    try {
+      const reply = await getMainReqPrivStudyPlan(token, deviceId, language);
+      if (mounted.current) setGroups(recordsOf<PrivatePlanGroup>(reply.data));
+    } catch (error) {
+      if (mounted.current) {
+        showAlert('Error', 'Failed to fetch privatePlanCards data.', [{ text: 'OK' }]);
+      }
+      logPlanError(error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [token, deviceId, language]);
+
+  useEffect(() => {
+    void fetchPrivateStudyPlanSectionCards();
+  }, [fetchPrivateStudyPlanSectionCards]);
+
+  return (
+    <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {groups.map((group, i) => {
+          const headerOnly = asText(group.COURSE_MAJ_TYPE) === HEADER_ONLY_TYPE;
+          return (
+            <PrivateStudyPlanSectionCard
+              key={`${asText(group.COURSE_MAJ_TYPE)}-${asText(group.GROUP_NO)}-${i}`}
+              title={group.MAJOR_TYPE}
+              trackId={group.COURSE_MAJ_TYPE}
+              totalCrHrs={group.SHDG_CR_HOURS}
+              passedCrHrs={group.SHDG_CR_HOURS_CUM}
+              group={headerOnly ? '1' : group.GROUP_NO}
+              status={group.SHDG_FULLFILLED}
+              navigation={navigation}
+            />
+          );
+        })}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 0, paddingVertical: 0 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  list: { alignItems: 'center', paddingVertical: 15 },
+  card: { borderRadius: 12, marginBottom: 20, overflow: 'hidden' },
+  pressed: { opacity: 0.5 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  bandAlone: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  bandTitle: { flex: 1, color: '#fff', fontWeight: '500', fontSize: 15, textAlign: 'left', marginEnd: 10 },
+  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  hours: { flex: 1, marginStart: 12 },
+  hoursLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  hoursText: { fontSize: 14 },
+});

@@ -1,0 +1,101 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+
+import { useColors } from '@/core/theme/ColorContext';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The card colour, which the level bar's separators also take. */
+export function useCardColor(): string {
+  const { colors } = useColors();
+  return useColorScheme() === 'dark' ? colors.dark.primaryLight : '#fff';
+}
+
+interface ProfileCardProps {
+  icon: IconName;
+  title: string;
+  /** At the end of the header row. */
+  headerEnd?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A detail card: an icon and title over a thin rule, then the card's rows. */
+export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardProps) {
+  const { colors } = useColors();
+  const dark = useColorScheme() === 'dark';
+  const { width } = useWindowDimensions();
+  const accent = dark ? '#fff' : colors.light.primary;
+  return (
+    <View
+      style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}
+      accessibilityLabel={title}
+    >
+      <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>
+        <Ionicons name={icon} size={22} color={accent} />
+        <Text style={[styles.title, { color: accent }, dark && styles.heavier]} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.end}>{headerEnd}</View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface InfoRowProps {
+  label: string;
+  value: string;
+  /** Widest the value may grow before it wraps. */
+  valueWidth: number;
+}
+
+/** A label at the start and its value at the end. */
+export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
+  const { colors } = useColors();
+  const dark = useColorScheme() === 'dark';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
+        {label}
+      </Text>
+      <Text
+        style={[styles.value, { maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
+        accessibilityLabel={`${label}: ${value}`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    padding: 15,
+    marginTop: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 10,
+    marginBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: 17, fontWeight: '600', marginHorizontal: 8, textAlign: 'left' },
+  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 7,
+  },
+  label: { fontSize: 15, fontWeight: '500', flexShrink: 1, marginEnd: 10, textAlign: 'left' },
+  value: { fontSize: 15, textAlign: 'right' },
+  heavier: { fontWeight: '700' },
+});

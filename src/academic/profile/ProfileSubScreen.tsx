@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useColorScheme } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { ScreenFrame } from '@/core/widgets';
+
+import type { ProfileInfo } from './ProfileApi';
+
+interface ProfileSubScreenProps {
+  title: { en: string; ar: string };
+  record: ProfileInfo | undefined;
+  fetchDataFromApi: () => Promise<void>;
+  /** Drawn only once a record is there; until then the panel holds the spinner. */
+  children: (record: ProfileInfo) => ReactNode;
+}
+
+/** The frame of the profile's detail screens: header, panel, pull-to-refresh. */
+export function ProfileSubScreen({ title, record, fetchDataFromApi, children }: ProfileSubScreenProps) {
+  const { language } = useTranslation();
+  const { colors } = useColors();
+  const dark = useColorScheme() === 'dark';
+  const [refreshing, setRefreshing] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchDataFromApi();
+    } catch {
+      // the loader has already fallen back to the cached copy
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [fetchDataFromApi]);
+
+  const tint = dark ? colors.dark.neutral.n100 : colors.light.primary;
+
+  // The loader's error text is never shown here: without a record the spinner stays.
+  return (
+    <ScreenFrame
+      title={language === 'en' ? title.en : title.ar}
+      loading={record === undefined}
+      backdropStyle={styles.panel}
+    >
+      {record !== undefined ? (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
+          }
+          testID="profile-scroll"
+        >
+          {children(record)}
+        </ScrollView>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The cards are wider than the panel's usual padding allows.
+  panel: { paddingHorizontal: 0, paddingBottom: 30 },
+  scroll: { alignSelf: 'stretch' },
+  content: { alignItems: 'center', paddingBottom: 10 },
+});

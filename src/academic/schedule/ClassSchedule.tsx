@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/PlaceholderScreen';
+
+export const ClassSchedule = placeholder({ en: 'Class Schedule', ar: 'الجدول الدراسي' });

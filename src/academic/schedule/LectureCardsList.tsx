@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { useAuth } from '@/core/auth/AuthContext';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { LoadingOverlay } from '@/core/widgets';
+
+import { LectureCard } from './LectureCard';
+import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
+import { meetingSpan, todayDayIndex } from './scheduleDays';
+import type { ClassMeeting } from './types';
+import { useScheduleManager } from './useScheduleManager';
+
+export interface LectureCardsListProps {
+  /** Raised by the home screen on each pull; above 0 every load is forced. */
+  refreshTrigger?: number;
+  onNoLectures?: () => void;
+  onHasLectures?: () => void;
+  /** Called when a current load ends, whatever its outcome. */
+  onDataLoaded?: () => void;
+}
+
+/** Today's lectures that carry usable times, earliest first; ties keep their order. */
+export function drawnLectures(lectures: readonly ClassMeeting[]): ClassMeeting[] {
+  return lectures
+    .map((lecture) => ({ lecture, span: meetingSpan(lecture) }))
+    .filter((entry): entry is { lecture: ClassMeeting; span: NonNullable<typeof entry.span> } => entry.span !== null)
+    .sort((a, b) => a.span.start - b.span.start)
+    .map((entry) => entry.lecture);
+}
+
+/** The home screen's strip of today's lectures. */
+export function LectureCardsList({
+  refreshTrigger = 0,
+  onNoLectures,
+  onHasLectures,
+  onDataLoaded,
+}: LectureCardsListProps) {
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useTranslation();
+  const { handleApiError } = useErrorHandler();
+  const navigation = useNavigation();
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+
+  const { scheduleData, fetchTodaySchedule } = useScheduleManager(token, deviceId, language, handleApiError);
+
+  const [lectures, setLectures] = useState<ClassMeeting[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The last load failed: nothing is known about today, so nothing is reported.
+  const [failed, setFailed] = useState(false);
+  // Fixed for the life of the list, across midnight too.
+  const [today] = useState(() => todayDayIndex());
+
+  const live = useLatest({ lectures, scheduleData, onDataLoaded });
+  const current = useRef(0);
+
+  useEffect(
+    () => () => {
+      // a discarded list lets no load finish
+      current.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    // No request before the session is complete: stay in the loading state.
+    if (!token || !deviceId) return;
+    const seq = ++current.current;
+    if (live.current.lectures.length === 0) setLoading(true);
+    const force = refreshTrigger > 0;
+    void (async () => {
+      let result: ClassMeeting[] | null;
+      try {
+        const held = force ? undefined : live.current.scheduleData[today];
+        result = held ?? (await fetchTodaySchedule(today, force));
+      } catch {
+        result = null;
+      }
+      if (seq !== current.current) return;
+      if (Array.isArray(result)) {
+        setLectures(result);
+        setFailed(false);
+      } else {
+        setFailed(true);
+      }
+      setLoading(false);
+      live.current.onDataLoaded?.();
+    })();
+  }, [refreshTrigger, token, deviceId, language, fetchTodaySchedule, today, live]);
+
+  useEffect(() => {
+    if (loading || failed) return;
+    if (lectures.length === 0) onNoLectures?.();
+    else onHasLectures?.();
+  }, [loading, failed, lectures, onNoLectures, onHasLectures]);
+
+  const drawn = useMemo(() => drawnLectures(lectures), [lectures]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  if (drawn.length === 0) return null;
+
+  const branch = dark ? colors.dark : colors.light;
+  const dotColor: Record<LectureStatus, string | undefined> = {
+    ongoing: branch.secondaryLight,
+    upcoming: branch.secondary,
+    finished: '#ccc',
+  };
+  const now = new Date();
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {drawn.map((lecture, index) => {
+        const status = getLectureStatus(lecture.BEG_TIME, lecture.END_TIME, now) ?? 'finished';
+        return (
+          <LectureCard
+            key={`${index}-${lecture.CRS_NO ?? ''}-${lecture.BEG_TIME ?? ''}`}
+            start_time={lecture.BEG_TIME}
+            end_time={lecture.END_TIME}
+            title={lecture.CRS_NAME}
+            room={lecture.ROOM_NO}
+            status={language === 'en' ? STATUS_TEXT[status].en : STATUS_TEXT[status].ar}
+            statusColor={dotColor[status]}
+            onPress={() => navigation.navigate('classSchedule', { lecture })}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', minHeight: 100 },
+  strip: { paddingHorizontal: 8 },
+});

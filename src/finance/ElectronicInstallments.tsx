@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/PlaceholderScreen';
+
+export const ElectronicInstallments = placeholder({ en: 'Electronic Installments', ar: 'التقسيط الإلكتروني' });

@@ -1,0 +1,3 @@
+import { placeholder } from '@/app/navigation/PlaceholderScreen';
+
+export const RegisterCourses = placeholder({ en: 'Register Courses', ar: 'تسجيل المساقات' });
