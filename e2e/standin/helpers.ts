@@ -43,3 +43,22 @@ export function requireSession(ctx: RequestContext): HandlerResult | null {
 export function pick(language: Language, en: string, ar: string): string {
   return language === 'ar' ? ar : en;
 }
+
+/** The "token", "device-id" and "lang" headers carry the body's values. */
+export function requireSessionHeaders(ctx: RequestContext): HandlerResult | null {
+  const pairs: [string, unknown][] = [
+    ['token', ctx.body.token],
+    ['device-id', ctx.body.deviceId],
+    ['lang', ctx.body.language],
+  ];
+  for (const [header, value] of pairs) {
+    if (ctx.headers[header] !== String(value ?? '')) {
+      return failure(
+        ctx.language,
+        `Header ${header} does not match the request`,
+        `الترويسة ${header} لا تطابق الطلب`,
+      );
+    }
+  }
+  return null;
+}

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -104,10 +104,12 @@ export function renderScreen(
   const result = render(tree(current));
   if (current.pushed) {
     // Open the screen over the first one, as a user would.
-    (navigation.current as unknown as { navigate: (n: string, p?: object) => void } | null)?.navigate(
-      name,
-      current.params,
-    );
+    act(() => {
+      (navigation.current as unknown as { navigate: (n: string, p?: object) => void } | null)?.navigate(
+        name,
+        current.params,
+      );
+    });
   }
   return {
     ...result,

@@ -141,7 +141,7 @@ export function LoginScreen() {
       <View style={styles.formArea}>
         <Backdrop
           overwrite="true"
-          style={{ backgroundColor: panelColour, flex: 0, height: (WINDOW_HEIGHT - FOOTER_HEIGHT) * 0.55 }}
+          style={[styles.panel, { backgroundColor: panelColour }]}
         >
           <AuthContent
             username={username}
@@ -165,6 +165,17 @@ const styles = StyleSheet.create({
   switch: { position: 'absolute', start: 16, zIndex: 1000 },
   logoBlock: { width: '100%', height: WINDOW_HEIGHT * 0.45, alignItems: 'center', justifyContent: 'center' },
   formArea: { flex: 1, justifyContent: 'flex-end' },
+  // The panel takes 0.55 of what is left above the footer; inner padding
+  // narrower than the default so the two buttons fit side by side.
+  panel: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: (WINDOW_HEIGHT * 0.55 - FOOTER_HEIGHT) * 0.55,
+    minHeight: 230,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 12, textAlign: 'center' },
 });

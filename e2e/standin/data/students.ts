@@ -1,0 +1,20 @@
+// Who each sample account is, in both languages.
+import type { Account, Language } from '../types';
+
+export interface SampleStudent {
+  STUDENT_NO: string;
+  name: Record<Language, string>;
+}
+
+const STUDENTS: Record<string, SampleStudent> = {
+  student: { STUDENT_NO: '202110437', name: { en: 'Layla Omar Haddad', ar: 'ليلى عمر حداد' } },
+  minimal: { STUDENT_NO: '202320918', name: { en: 'Sami Nasser', ar: 'سامي ناصر' } },
+  expired: { STUDENT_NO: '201940225', name: { en: 'Karim Yousef Mansour', ar: 'كريم يوسف منصور' } },
+  noperm: { STUDENT_NO: '202250761', name: { en: 'Rana Khalil Saleh', ar: 'رنا خليل صالح' } },
+};
+
+export function studentOf(account: Account): SampleStudent {
+  const student = STUDENTS[account.username];
+  if (!student) throw new Error(`No sample student for account ${account.username}`);
+  return student;
+}

@@ -1,0 +1,251 @@
+// Checks the stand-in over real HTTP: npx tsx e2e/standin/selftest.ts
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { accountByUsername, GUEST_TOKEN } from './accounts';
+import { requireStudent, ok } from './helpers';
+import { startStandin, type RecordedRequest } from './server';
+
+const PASSWORD = 'Velmora#2026';
+const DEVICE = 'selftest-device';
+
+function tokenOf(username: string): string {
+  const account = accountByUsername(username);
+  assert.ok(account, `no account ${username}`);
+  return account.token;
+}
+
+function session(token: string, language = 'en') {
+  return {
+    body: { token, deviceId: DEVICE, language },
+    headers: { token, 'device-id': DEVICE, lang: language },
+  };
+}
+
+interface Case {
+  title: string;
+  endpoint: string;
+  body: Record<string, unknown>;
+  headers?: Record<string, string>;
+  status?: number;
+  /** Members the reply must hold, compared deeply. */
+  expect: Record<string, unknown>;
+}
+
+function login(username: string, password: string, language: string) {
+  return { username, password, deviceId: DEVICE, language };
+}
+
+const cases: Case[] = [
+  {
+    title: 'login succeeds with the token in user_data',
+    endpoint: 'authenticate',
+    body: login('student', PASSWORD, 'en'),
+    expect: {
+      code: 1,
+      data: {
+        code: 1,
+        user_data: { token: tokenOf('student'), STUDENT_NO: '202110437', STUDENT_NAME: 'Layla Omar Haddad' },
+      },
+    },
+  },
+  {
+    title: 'login names the student in Arabic',
+    endpoint: 'authenticate',
+    body: login('minimal', PASSWORD, 'ar'),
+    expect: {
+      code: 1,
+      data: { code: 1, user_data: { token: tokenOf('minimal'), STUDENT_NO: '202320918', STUDENT_NAME: 'سامي ناصر' } },
+    },
+  },
+  {
+    title: 'a wrong password is refused in English',
+    endpoint: 'authenticate',
+    body: login('student', 'velmora#2026', 'en'),
+    expect: { code: 0, error_message: 'Invalid username or password' },
+  },
+  {
+    title: 'an unknown user is refused in Arabic',
+    endpoint: 'authenticate',
+    body: login('nobody', PASSWORD, 'ar'),
+    expect: { code: 0, error_message: 'اسم المستخدم أو كلمة المرور غير صحيحة' },
+  },
+  {
+    title: 'a login without a device id is refused',
+    endpoint: 'authenticate',
+    body: { username: 'student', password: PASSWORD, language: 'en' },
+    expect: { code: 0, error_message: 'Missing required field: deviceId' },
+  },
+  {
+    title: 'the expired account still logs in',
+    endpoint: 'authenticate',
+    body: login('expired', PASSWORD, 'en'),
+    expect: { code: 1 },
+  },
+  {
+    title: 'the expired account gets 99 on the session check',
+    endpoint: 'getHasInstallments',
+    ...session(tokenOf('expired'), 'ar'),
+    expect: { code: 99, error_message: 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى.' },
+  },
+  {
+    title: 'the no-permission account gets 98 on a service',
+    endpoint: 'selftestService',
+    ...session(tokenOf('noperm')),
+    expect: { code: 98 },
+  },
+  {
+    title: 'the no-permission account passes the session check',
+    endpoint: 'getHasInstallments',
+    ...session(tokenOf('noperm')),
+    expect: { code: 1, data: { HAS_INSTALLMENT: '0' } },
+  },
+  {
+    title: 'a student has no installment plan',
+    endpoint: 'getHasInstallments',
+    ...session(tokenOf('student')),
+    expect: { code: 1, data: { HAS_INSTALLMENT: '0' } },
+  },
+  {
+    title: 'the guest token is refused',
+    endpoint: 'getHasInstallments',
+    ...session(GUEST_TOKEN),
+    expect: { code: 0 },
+  },
+  {
+    title: 'an unknown token is refused',
+    endpoint: 'getHasInstallments',
+    ...session('not-a-token'),
+    expect: { code: 0, error_message: 'Invalid session token' },
+  },
+  {
+    title: 'session headers that differ from the body are refused',
+    endpoint: 'getHasInstallments',
+    body: session(tokenOf('student')).body,
+    headers: { token: tokenOf('student'), 'device-id': 'another-device', lang: 'en' },
+    expect: { code: 0 },
+  },
+  {
+    title: 'closing a known session',
+    endpoint: 'destroy_session',
+    body: session(tokenOf('student')).body,
+    expect: { code: 1 },
+  },
+  {
+    title: 'an unknown endpoint is a 404 naming it',
+    endpoint: 'regSystem/no_such_thing',
+    body: {},
+    status: 404,
+    expect: { message: 'Unknown endpoint regSystem/no_such_thing' },
+  },
+];
+
+async function main(): Promise<void> {
+  const webDir = mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
+  mkdirSync(path.join(webDir, 'site'));
+  const site = path.join(webDir, 'site');
+  writeFileSync(path.join(site, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(site, 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(webDir, 'secret.txt'), 'outside');
+
+  const standin = await startStandin({
+    port: 0,
+    webDir: site,
+    extraEndpoints: { selftestService: (ctx) => requireStudent(ctx) ?? ok([]) },
+  });
+  const failures: string[] = [];
+  const check = async (title: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      failures.push(`${title}: ${(error as Error).message}`);
+    }
+  };
+  const post = (endpoint: string, body: string, headers: Record<string, string> = {}) =>
+    fetch(`${standin.url}/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body,
+    });
+
+  try {
+    for (const c of cases) {
+      await check(c.title, async () => {
+        const res = await post(c.endpoint, JSON.stringify(c.body), c.headers);
+        assert.equal(res.status, c.status ?? 200);
+        assert.match(res.headers.get('content-type') ?? '', /application\/json/);
+        const reply = (await res.json()) as Record<string, unknown>;
+        for (const [key, value] of Object.entries(c.expect)) assert.deepEqual(reply[key], value, key);
+      });
+    }
+
+    await check('a body that is not JSON is a 400', async () => {
+      const res = await post('authenticate', '{"username":');
+      assert.equal(res.status, 400);
+      assert.equal(typeof ((await res.json()) as { message?: unknown }).message, 'string');
+    });
+
+    await check('the palette is served with its own primary', async () => {
+      const res = await fetch(`${standin.url}/api/colors`);
+      const body = (await res.json()) as { light: { primary: string }; dark: { bottomSheet: object } };
+      assert.equal(body.light.primary, '#24505F');
+      assert.equal(typeof body.dark.bottomSheet, 'object');
+    });
+
+    await check('the request log records and resets', async () => {
+      await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+      const { body, headers } = session(tokenOf('student'), 'ar');
+      await post('getHasInstallments', JSON.stringify(body), headers);
+      const log = (await (await fetch(`${standin.url}/__standin/requests`)).json()) as RecordedRequest[];
+      assert.equal(log.length, 1);
+      assert.equal(log[0].endpoint, 'getHasInstallments');
+      assert.deepEqual(log[0].body, body);
+      assert.equal(log[0].headers.lang, 'ar');
+      assert.ok(!Number.isNaN(Date.parse(log[0].at)));
+      assert.equal(standin.requests.length, 1);
+    });
+
+    await check('a CORS preflight is answered', async () => {
+      const res = await fetch(`${standin.url}/api/authenticate`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'content-type,token' },
+      });
+      assert.equal(res.status, 204);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-headers'), 'content-type,token');
+    });
+
+    const statics: [string, number, string, string?][] = [
+      ['/app.js', 200, 'application/javascript', 'console.log(1)'],
+      ['/', 200, 'text/html', '<html>app</html>'],
+      ['/exams/today', 200, 'text/html', '<html>app</html>'],
+      ['/missing.js', 404, 'text/plain'],
+      ['/..%2Fsecret.txt', 404, 'text/plain'],
+    ];
+    for (const [urlPath, status, type, text] of statics) {
+      await check(`static ${urlPath}`, async () => {
+        const res = await fetch(`${standin.url}${urlPath}`);
+        assert.equal(res.status, status);
+        assert.match(res.headers.get('content-type') ?? '', new RegExp(type));
+        const body = await res.text();
+        if (text !== undefined) assert.equal(body, text);
+      });
+    }
+  } finally {
+    await standin.close();
+    rmSync(webDir, { recursive: true, force: true });
+  }
+
+  if (failures.length > 0) {
+    console.error(`Stand-in self-test failed:\n  ${failures.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('Stand-in self-test passed.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

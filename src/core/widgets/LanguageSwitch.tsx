@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LanguageContext } from '@/core/i18n/LanguageContext';
+
+import { PlainPressable } from '@/core/widgets/PlainPressable';
+
+interface LanguageSwitchProps {
+  /** Run after the language has changed (the callers restart the app). */
+  onReload?: () => void;
+}
+
+export function LanguageSwitch({ onReload }: LanguageSwitchProps) {
+  const { language, changeLanguage } = useContext(LanguageContext);
+
+  const handlePress = async () => {
+    const next = language !== 'en' ? 'en' : 'ar';
+    try {
+      // A refusal (offline) has already told the user why.
+      if ((await changeLanguage(next)) === true) onReload?.();
+    } catch {
+      // the language stays as it is
+    }
+  };
+
+  return (
+    <PlainPressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={language === 'en' ? 'Switch to Arabic' : 'التبديل إلى الإنجليزية'}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name="globe-outline" size={24} color="#fff" />
+    </PlainPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { zIndex: 1000 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,9 @@
+export { Backdrop } from '@/core/widgets/Backdrop';
+export { CustomHeader } from '@/core/widgets/CustomHeader';
+export { LanguageSwitch } from '@/core/widgets/LanguageSwitch';
+export { LoadingOverlay } from '@/core/widgets/LoadingOverlay';
+export { NetworkBanner } from '@/core/widgets/NetworkBanner';
+export { NoDataView } from '@/core/widgets/NoDataView';
+export { PlainPressable } from '@/core/widgets/PlainPressable';
+export { ScreenFrame } from '@/core/widgets/ScreenFrame';
+export { SearchComponent } from '@/core/widgets/SearchComponent';
