@@ -1,6 +1,3 @@
-// The stack navigator needs the gesture handler's native module, which jest lacks.
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -73,7 +70,7 @@ test.each([
   { order: 'the later request answers first', first: 9 },
   { order: 'the earlier request answers first', first: 10 },
 ])('replies for 9 and 10 fill their own tab and cache key when $order', async ({ first }) => {
-  const holds = { 10: gate(), 9: gate() };
+  const holds: Record<number, ReturnType<typeof gate>> = { 10: gate(), 9: gate() };
   serveDays({ 10: ALL_DAYS, 9: TODAY }, { 10: holds[10].promise, 9: holds[9].promise });
   renderScreen('myExam', MyExam);
 

@@ -176,7 +176,7 @@ export function MyExam() {
       {renderCustomTabBar()}
       <View style={styles.content}>
         {switching || !firstLoadDone ? (
-          <LoadingOverlay />
+          <LoadingOverlay color={dark ? defaultColors.dark.neutral.n100 : defaultColors.light.primary} />
         ) : (
           <ExamTab
             exams={active.exams}

@@ -41,7 +41,6 @@ const TEXTS = {
     en: 'This course requires evaluation before the grade is shown.',
     ar: 'هذا المساق بحاجة إلى تقييم قبل ظهور العلامة.',
   },
-  evaluationInfo: { en: 'Grade not shown yet', ar: 'العلامة غير ظاهرة بعد' },
 } as const;
 
 const SUMMARY: readonly { en: string; ar: string; value: (term: GradesTerm) => Figure }[] = [
@@ -173,7 +172,7 @@ export function MyGrades() {
                   <PlainPressable
                     onPress={() => showAlert('', pick(TEXTS.needsEvaluation))}
                     accessibilityRole="button"
-                    accessibilityLabel={pick(TEXTS.evaluationInfo)}
+                    accessibilityLabel={pick(TEXTS.needsEvaluation)}
                     hitSlop={8}
                     style={({ pressed }) => pressed && styles.pressed}
                   >
@@ -187,7 +186,7 @@ export function MyGrades() {
         {isTransferTerm(term) ? null : (
           <View style={styles.summary}>
             {SUMMARY.map((line) => (
-              <View key={line.en} style={styles.summaryLine}>
+              <View key={line.en} style={styles.summaryLine} testID="summary-line">
                 <Text style={[styles.summaryLabel, { color: '#000' }]}>{pick(line)}</Text>
                 <Text style={[styles.summaryValue, { color: '#000' }]}>{showFigure(line.value(term), '—')}</Text>
               </View>

@@ -1,3 +1,100 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-export const MarkDetails = placeholder({ en: 'Mark Details', ar: 'تفاصيل العلامات' });
+import { NoData, NoDataDark } from '@/app/assets/img';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useFetchData } from '@/core/data/useFetchData';
+import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useNetwork } from '@/core/network/NetworkContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { ScreenFrame } from '@/core/widgets';
+
+import { MarkDetailsCard } from './MarkDetailsCard';
+import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
+
+export const MARK_DETAILS_CACHE_KEY = 'markDetailsData';
+
+function isRecord(value: unknown): value is MarkDetailsRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function MarkDetails() {
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useTranslation();
+  const { isConnected } = useNetwork();
+  const { colors } = useColors();
+  const dark = useColorScheme() === 'dark';
+  const { width, height } = useWindowDimensions();
+  const en = language === 'en';
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = useFetchData<MarkDetailsRow[]>(
+    () => getMarkDetails(token, deviceId, language),
+    MARK_DETAILS_CACHE_KEY,
+    [token, deviceId, language],
+  );
+  useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+
+  // Entries that are not records would have nothing to show.
+  const rows = Array.isArray(data) ? data.filter(isRecord) : [];
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchDataFromApi();
+    } catch {
+      // the loader has already fallen back to the stored copy
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const Art = dark ? NoDataDark : NoData;
+
+  return (
+    <ScreenFrame title={en ? 'Mark Details' : 'مفردات العلامات'} loading={loading} backdropStyle={styles.backdrop}>
+      <FlatList
+        style={{ width }}
+        contentContainerStyle={styles.content}
+        data={rows}
+        // Course codes can repeat (a course taken twice), so the position keeps keys unique.
+        keyExtractor={(row, index) => `${typeof row.CRS_CODE === 'string' ? row.CRS_CODE : ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <MarkDetailsCard
+            courseTitle={item.CRS_NAME}
+            firstMark={item.FIRST_MARK}
+            secondMark={item.SECOND_MARK}
+            thirdMark={item.OTHER_MARK}
+            courseIndex={index}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.light.primary]}
+            tintColor={dark ? colors.dark.neutral.n100 : colors.light.primary}
+          />
+        }
+        ListEmptyComponent={
+          <View style={[styles.empty, { paddingTop: height / 4 }]}>
+            <Art width={width / 2} height={width / 2} opacity={0.7} />
+            <Text style={[styles.emptyText, { color: dark ? '#fff' : colors.light.primary }]}>
+              {en ? 'No mark details available.' : 'لا توجد علامات لعرضها.'}
+            </Text>
+          </View>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { paddingBottom: 20, paddingHorizontal: 0 },
+  content: { paddingBottom: 8 },
+  empty: { alignItems: 'center' },
+  emptyText: { marginTop: 20, fontSize: 18, textAlign: 'center' },
+});

@@ -1,29 +1,19 @@
 import React from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
-import { useColors } from '@/core/theme/ColorContext';
 import { Backdrop } from '@/core/widgets/Backdrop';
-import { CustomHeader } from '@/core/widgets/CustomHeader';
+import { ScreenFrame } from '@/core/widgets/ScreenFrame';
 
 export interface PlaceholderTitle {
   en: string;
   ar: string;
 }
 
-/** A screen still to come: its header over an empty panel. */
+/** A screen still to come: its header over an empty panel (or the panel alone). */
 export function PlaceholderScreen({ title, header = true }: { title: PlaceholderTitle; header?: boolean }) {
   const { language } = useTranslation();
-  const { colors } = useColors();
-  const dark = useColorScheme() === 'dark';
-  return (
-    <View style={styles.fill}>
-      {header && <CustomHeader title={language === 'ar' ? title.ar : title.en} />}
-      <View style={[styles.fill, { backgroundColor: dark ? '#000' : colors.light.primary }]}>
-        <Backdrop>{null}</Backdrop>
-      </View>
-    </View>
-  );
+  if (!header) return <Backdrop>{null}</Backdrop>;
+  return <ScreenFrame title={language === 'ar' ? title.ar : title.en}>{null}</ScreenFrame>;
 }
 
 /** Builds a named placeholder component for a route. */
@@ -31,5 +21,3 @@ export function placeholder(title: PlaceholderTitle, header = true): React.Compo
   const Screen = () => <PlaceholderScreen title={title} header={header} />;
   return Screen;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
