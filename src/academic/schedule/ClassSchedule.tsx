@@ -1,3 +1,295 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export const ClassSchedule = placeholder({ en: 'Class Schedule', ar: 'الجدول الدراسي' });
+import type { AuthenticatedStackParamList } from '@/app/navigation/types';
+import { NoClasses, NoClassesDark } from '@/app/assets/img';
+import { useAuth } from '@/core/auth/AuthContext';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { defaultColors } from '@/core/theme/defaultColors';
+import { Backdrop, CustomHeader, LoadingOverlay, PlainPressable } from '@/core/widgets';
+
+import { ClassCard } from './ClassCard';
+import { CourseSheet } from './CourseSheet';
+import { meetingSpan, timedMeetings, todayDayIndex } from './scheduleDays';
+import { createPDF } from './syllabus';
+import { HOUR_LABELS, cardColorsAt, scrollClassFor, scrollTarget } from './timeline';
+import type { ClassMeeting, CourseSelection } from './types';
+import { useCourseDetails } from './useCourseDetails';
+import { useScheduleManager } from './useScheduleManager';
+import { FULL_DAY_NAMES, NO_CLASSES_ON_DAY, WeekSheet } from './WeekSheet';
+
+export const DAY_LABELS = {
+  en: ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'],
+  ar: ['سبت', 'أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'],
+} as const;
+
+const SCROLL_DELAY_MS = 100;
+
+export function selectionFrom(meeting: ClassMeeting): CourseSelection {
+  return {
+    crs_name: meeting.CRS_NAME,
+    crs_no: meeting.CRS_NO,
+    class_type: meeting.CLASS_TYPE_DESC,
+    crs_instructor: meeting.TCHR_NAME,
+    crs_section: meeting.CLASS_NO,
+    crs_credits: meeting.CRS_CR_HOURS,
+    crs_campus: meeting.CAMPUS_NAME,
+    crs_syllabus_code: meeting.SYLLABUS_CODE,
+    syllabus_code: meeting.SYLLABUS_CODE,
+    crs_syllabus_flag: meeting.SYLLABUS_FLAG,
+    syllabus_flag: meeting.SYLLABUS_FLAG,
+  };
+}
+
+/** The week's classes, one day at a time on an hour timeline. */
+export function ClassSchedule() {
+  const route = useRoute<RouteProp<AuthenticatedStackParamList, 'classSchedule'>>();
+  const lecture = route.params?.lecture;
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useTranslation();
+  const { handleApiError } = useErrorHandler();
+  const dark = useColorScheme() === 'dark';
+  const { width } = useWindowDimensions();
+  const en = language === 'en';
+
+  const manager = useScheduleManager(token, deviceId, language, handleApiError);
+  const { scheduleData, weeklySchedule, loading, refreshing, fetchWeeklySchedule, refreshSchedule } = manager;
+  const { courseDetails, fetchCourseDetails } = useCourseDetails(token, deviceId, language, handleApiError);
+
+  const [selectedDay, setSelectedDay] = useState(() => todayDayIndex());
+  const [selection, setSelection] = useState<CourseSelection | null>(null);
+  const [detailsLoading, setDetailsLoading] = useState(false);
+  const [courseSheetVisible, setCourseSheetVisible] = useState(false);
+  const [weekSheetVisible, setWeekSheetVisible] = useState(false);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const weekRef = useLatest(weeklySchedule);
+
+  // The first load waits for a complete session; it is repeated while no
+  // week is held, so a load that found nothing offline is retried online.
+  const loadInitialSchedule = useCallback(() => {
+    if (weekRef.current.length === 0) void fetchWeeklySchedule();
+  }, [fetchWeeklySchedule, weekRef]);
+
+  useEffect(() => {
+    if (token && deviceId) loadInitialSchedule();
+  }, [token, deviceId, loadInitialSchedule]);
+
+  // The selected day's classes that have a place on the timeline.
+  const shown = useMemo(() => timedMeetings(scheduleData[selectedDay] ?? []), [scheduleData, selectedDay]);
+
+  // Scroll to the opened lecture or the earliest class, again after every change of day or data.
+  useEffect(() => {
+    const target = scrollClassFor(shown, lecture);
+    const span = target ? meetingSpan(target) : null;
+    if (!span) return undefined;
+    const timer = setTimeout(() => {
+      scrollRef.current?.scrollTo({ y: scrollTarget(span.start), animated: true });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, lecture]);
+
+  const openBottomSheet = useCallback(
+    async (picked: CourseSelection) => {
+      setSelection(picked);
+      setCourseSheetVisible(true);
+      setDetailsLoading(true);
+      await fetchCourseDetails(picked.crs_no, picked.class_type);
+      setDetailsLoading(false);
+    },
+    [fetchCourseDetails],
+  );
+
+  const closeBottomSheet = useCallback(() => {
+    setCourseSheetVisible(false);
+    setSelection(null);
+    setDetailsLoading(false);
+  }, []);
+
+  const handleCalendarPress = useCallback(() => {
+    setWeekSheetVisible(true);
+    if (weekRef.current.length === 0) void fetchWeeklySchedule();
+  }, [fetchWeeklySchedule, weekRef]);
+
+  const onRefresh = useCallback(() => {
+    void refreshSchedule();
+  }, [refreshSchedule]);
+
+  const handleDownload = useCallback(
+    (syllabusCode: string | undefined) => {
+      void createPDF({ token, deviceId, syllabusCode, language });
+    },
+    [token, deviceId, language],
+  );
+
+  const dayLabels = en ? DAY_LABELS.en : DAY_LABELS.ar;
+  const dayNames = en ? FULL_DAY_NAMES.en : FULL_DAY_NAMES.ar;
+  const labelSize = en ? 16 : width > 400 ? 12 : 10;
+  const showEmpty = !loading && shown.length === 0;
+  const title = en ? 'Class Schedule' : 'جدول المحاضرات';
+
+  const calendarButton = (
+    <PlainPressable
+      onPress={handleCalendarPress}
+      accessibilityRole="button"
+      accessibilityLabel={en ? 'Week schedule' : 'جدول الأسبوع'}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Ionicons name="calendar-outline" size={24} color="#fff" />
+    </PlainPressable>
+  );
+
+  const cards = useMemo(
+    () =>
+      shown.map((meeting, index) => {
+        const colours = cardColorsAt(index);
+        return (
+          <ClassCard
+            key={`${index}-${meeting.CRS_NO ?? ''}-${meeting.BEG_TIME ?? ''}`}
+            crs_name={meeting.CRS_NAME}
+            roomNumber={meeting.ROOM_NO}
+            beg_time={meeting.BEG_TIME}
+            end_time={meeting.END_TIME}
+            cardBackgroundColor={colours.background}
+            roomNumberColor={colours.accent}
+            onPress={() => void openBottomSheet(selectionFrom(meeting))}
+          />
+        );
+      }),
+    [shown, openBottomSheet],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CustomHeader title={title} rightComponent={calendarButton} />
+      <View style={[styles.fill, { backgroundColor: dark ? '#000' : defaultColors.light.primary }]}>
+        <View style={styles.dayBar} accessibilityRole="tablist">
+          {dayLabels.map((label, dayIndex) => {
+            const selected = dayIndex === selectedDay;
+            return (
+              <PlainPressable
+                key={dayIndex}
+                onPress={() => setSelectedDay(dayIndex)}
+                accessibilityRole="tab"
+                accessibilityLabel={dayNames[dayIndex]}
+                accessibilityState={{ selected }}
+                style={[
+                  styles.dayButton,
+                  selected && { backgroundColor: dark ? defaultColors.dark.primaryLight : '#8FB2C1' },
+                ]}
+              >
+                <Text
+                  style={{
+                    fontSize: labelSize,
+                    color: selected ? '#fff' : dark ? defaultColors.dark.text.gray : '#B0C7D1',
+                  }}
+                >
+                  {label}
+                </Text>
+              </PlainPressable>
+            );
+          })}
+        </View>
+
+        <Backdrop style={styles.backdrop}>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.scroll}
+            testID="class-timeline"
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
+            {showEmpty ? (
+              <View style={styles.empty}>
+                {dark ? (
+                  <NoClassesDark width={width * 0.7} height={width * 0.7} opacity={0.2} />
+                ) : (
+                  <NoClasses width={width * 0.7} height={width * 0.7} opacity={0.2} />
+                )}
+                <Text style={[styles.emptyText, { color: dark ? '#fff' : '#000' }]}>
+                  {en ? NO_CLASSES_ON_DAY.en : NO_CLASSES_ON_DAY.ar}
+                </Text>
+              </View>
+            ) : (
+              <View style={styles.timeline}>
+                <View style={styles.hours}>
+                  {HOUR_LABELS.map((hour) => (
+                    <Text key={hour} style={styles.hour}>
+                      {hour}
+                    </Text>
+                  ))}
+                </View>
+                <View style={styles.cards}>
+                  {loading ? <LoadingOverlay /> : cards}
+                </View>
+              </View>
+            )}
+          </ScrollView>
+        </Backdrop>
+      </View>
+
+      {courseSheetVisible && selection ? (
+        <CourseSheet
+          selection={selection}
+          detailsLoading={detailsLoading}
+          courseDetails={courseDetails}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          language={language}
+          dark={dark}
+          onClose={closeBottomSheet}
+          onDownload={handleDownload}
+        />
+      ) : null}
+      {weekSheetVisible ? (
+        <WeekSheet
+          weeklySchedule={weeklySchedule}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          language={language}
+          dark={dark}
+          onClose={() => setWeekSheetVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pressed: { opacity: 0.5 },
+  dayBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  dayButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { paddingHorizontal: 0, paddingVertical: 0, alignItems: 'stretch' },
+  scroll: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyText: { fontSize: 16, marginTop: 12, textAlign: 'center' },
+  timeline: { flexDirection: 'row' },
+  hours: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRightWidth: 0.5,
+    borderRightColor: '#ccc',
+  },
+  hour: { fontSize: 14, color: '#B0B0B0', marginVertical: 35 },
+  cards: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
+});

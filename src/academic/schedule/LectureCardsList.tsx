@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -69,31 +69,38 @@ export function LectureCardsList({
     [],
   );
 
-  useEffect(() => {
+  const loadData = useCallback(async () => {
     // No request before the session is complete: stay in the loading state.
     if (!token || !deviceId) return;
     const seq = ++current.current;
+    // Cards already shown stay during the load.
     if (live.current.lectures.length === 0) setLoading(true);
     const force = refreshTrigger > 0;
-    void (async () => {
-      let result: ClassMeeting[] | null;
-      try {
-        const held = force ? undefined : live.current.scheduleData[today];
-        result = held ?? (await fetchTodaySchedule(today, force));
-      } catch {
-        result = null;
-      }
-      if (seq !== current.current) return;
-      if (Array.isArray(result)) {
-        setLectures(result);
-        setFailed(false);
-      } else {
-        setFailed(true);
-      }
-      setLoading(false);
-      live.current.onDataLoaded?.();
-    })();
-  }, [refreshTrigger, token, deviceId, language, fetchTodaySchedule, today, live]);
+    let result: ClassMeeting[] | null;
+    try {
+      const held = force ? undefined : live.current.scheduleData[today];
+      result = held ?? (await fetchTodaySchedule(today, force));
+    } catch {
+      result = null;
+    }
+    if (seq !== current.current) return;
+    if (Array.isArray(result)) {
+      setLectures(result);
+      setFailed(false);
+    } else {
+      setFailed(true);
+    }
+    setLoading(false);
+    live.current.onDataLoaded?.();
+  }, [refreshTrigger, token, deviceId, fetchTodaySchedule, today, live]);
+
+  // Reloads on a pull, a session or language change, and on the manager's renewed operations.
+  useEffect(() => {
+    // The load raises the loading flag as it starts, on purpose: an empty
+    // strip shows the spinner, not a stale "nothing", while it runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData();
+  }, [loadData, language]);
 
   useEffect(() => {
     if (loading || failed) return;

@@ -1,0 +1,304 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { HandleApiError } from '@/core/errors/ErrorHandlerContext';
+
+import { getCoursesSchedule } from './CourseScheduleApi';
+import {
+  TODAY_DAY_CODE,
+  WEEK_DAY_CODE,
+  WEEK_KEY,
+  cacheKeyFor,
+  isNormalizedWeek,
+  isRecord,
+  localDateKey,
+  normalizeWeekFromFlat,
+  sanitizeWeek,
+  todayDayIndex,
+} from './scheduleDays';
+import type { ClassMeeting, DaySchedule } from './types';
+
+/** Day index to that day's meetings. */
+export type ScheduleData = Record<number, ClassMeeting[]>;
+
+/**
+ * What a load gives: the day code's list (the week for code 10), or null
+ * when nothing is known — the load failed, could not run yet, or found
+ * nothing while offline. Callers must not read null as an empty day.
+ */
+export type ScheduleResult = ClassMeeting[] | DaySchedule[] | null;
+
+export interface ScheduleManager {
+  scheduleData: ScheduleData;
+  weeklySchedule: DaySchedule[];
+  /** Also yes while the session (token and device id) is incomplete. */
+  loading: boolean;
+  refreshing: boolean;
+  isConnected: boolean;
+  ensureSchedule: (dayCode: number, force?: boolean, targetDay?: number) => Promise<ScheduleResult>;
+  fetchDaySchedule: (dayIndex: number, force?: boolean) => Promise<ClassMeeting[] | null>;
+  fetchTodaySchedule: (targetDay?: number, force?: boolean) => Promise<ClassMeeting[] | null>;
+  fetchWeeklySchedule: (force?: boolean) => Promise<DaySchedule[] | null>;
+  refreshSchedule: () => Promise<DaySchedule[] | null>;
+}
+
+/** "schedule_today" carries the local date it was loaded on. */
+interface StoredToday {
+  date: string;
+  lectures: ClassMeeting[];
+}
+
+class LoadFailed extends Error {}
+
+function meetingList(value: unknown): ClassMeeting[] {
+  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
+  return value.filter(isRecord) as ClassMeeting[];
+}
+
+/** Today's stored lectures, or null when the copy is from another date (or of the dateless form). */
+function todayFromStored(value: unknown, today: string): ClassMeeting[] | null {
+  if (!isRecord(value) || value.date !== today || !Array.isArray(value.lectures)) return null;
+  return value.lectures.filter(isRecord) as ClassMeeting[];
+}
+
+async function storeQuietly(key: string, value: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // the fresh data are still held; only the offline copy is lost
+  }
+}
+
+/**
+ * Loads class meetings by day code, cache-first: a stored copy is given
+ * without asking the server, and only a forced load replaces it.
+ * Concurrent unforced loads of one key share a single request.
+ */
+export function useScheduleManager(
+  token: string | null | undefined,
+  deviceId: string | null | undefined,
+  language: string,
+  onApiError: HandleApiError,
+): ScheduleManager {
+  const [scheduleData, setScheduleData] = useState<ScheduleData>({});
+  const [weeklySchedule, setWeeklySchedule] = useState<DaySchedule[]>([]);
+  // Yes until the first load ends.
+  const [loadingFlag, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [isConnected, setConnected] = useState(true);
+
+  // Mirrors of the held state, read by the operations so that their identity
+  // depends on the session and connectivity alone.
+  const dataRef = useRef<ScheduleData>({});
+  const weekRef = useRef<DaySchedule[]>([]);
+  const inFlight = useRef(new Map<string, Promise<ScheduleResult>>());
+
+  const sessionReady = !!token && !!deviceId;
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => setConnected(state.isConnected === true));
+    return unsubscribe;
+  }, []);
+
+  const holdDay = useCallback((dayIndex: number, list: ClassMeeting[]) => {
+    dataRef.current = { ...dataRef.current, [dayIndex]: list };
+    setScheduleData(dataRef.current);
+  }, []);
+
+  const hydrateFromWeek = useCallback((week: DaySchedule[]) => {
+    const next = { ...dataRef.current };
+    for (const day of week) next[day.dayIndex] = day.classes;
+    dataRef.current = next;
+    weekRef.current = week;
+    setScheduleData(next);
+    setWeeklySchedule(week);
+  }, []);
+
+  const fetchFromApi = useCallback(
+    async (dayCode: number): Promise<ClassMeeting[]> => {
+      const reply = await getCoursesSchedule(token as string, deviceId as string, dayCode, language);
+      if (!reply) throw new LoadFailed('No reply');
+      // No permission: an empty schedule, stored like any other.
+      if (reply.code === 98) return [];
+      if (reply.code === 1) return reply.data === undefined || reply.data === null ? [] : meetingList(reply.data);
+      onApiError(reply, language);
+      throw new LoadFailed(`Reply code ${String(reply.code)}`);
+    },
+    [token, deviceId, language, onApiError],
+  );
+
+  /** The stored week's entry for a day, used offline when today's own copy is stale. */
+  const todayFromStoredWeek = useCallback(async (dayIndex: number): Promise<ClassMeeting[] | null> => {
+    const stored = await AsyncStorage.getItem(WEEK_KEY);
+    if (stored === null) return null;
+    const parsed: unknown = JSON.parse(stored);
+    if (isNormalizedWeek(parsed)) return sanitizeWeek(parsed)[dayIndex].classes;
+    if (Array.isArray(parsed) || parsed === null) return normalizeWeekFromFlat(parsed)[dayIndex].classes;
+    return null;
+  }, []);
+
+  const load = useCallback(
+    async (dayCode: number, force: boolean, targetDay: number | undefined): Promise<ScheduleResult> => {
+      const key = cacheKeyFor(dayCode);
+      const today = localDateKey();
+      try {
+        if (!force) {
+          const stored = await AsyncStorage.getItem(key);
+          if (stored !== null) {
+            const parsed: unknown = JSON.parse(stored);
+            if (dayCode === WEEK_DAY_CODE) {
+              let week: DaySchedule[];
+              if (isNormalizedWeek(parsed)) week = sanitizeWeek(parsed);
+              // The earlier flat form is regrouped on every read, never rewritten.
+              else if (Array.isArray(parsed) || parsed === null) week = normalizeWeekFromFlat(parsed);
+              else throw new LoadFailed('Unreadable stored week');
+              hydrateFromWeek(week);
+              return week;
+            }
+            if (dayCode === TODAY_DAY_CODE) {
+              const lectures = todayFromStored(parsed, today);
+              if (lectures !== null) {
+                if (targetDay !== undefined) holdDay(targetDay, lectures);
+                return lectures;
+              }
+              // a copy of another day counts as absent
+            } else {
+              const list = meetingList(parsed);
+              holdDay(dayCode, list);
+              return list;
+            }
+          }
+        }
+
+        if (isConnected) {
+          const list = await fetchFromApi(dayCode);
+          if (dayCode === WEEK_DAY_CODE) {
+            const week = normalizeWeekFromFlat(list);
+            await storeQuietly(key, week);
+            hydrateFromWeek(week);
+            return week;
+          }
+          if (dayCode === TODAY_DAY_CODE) {
+            const copy: StoredToday = { date: today, lectures: list };
+            await storeQuietly(key, copy);
+            if (targetDay !== undefined) holdDay(targetDay, list);
+            return list;
+          }
+          await storeQuietly(key, list);
+          holdDay(dayCode, list);
+          return list;
+        }
+
+        // Offline: what is already held, nothing new.
+        if (dayCode === WEEK_DAY_CODE) return weekRef.current.length > 0 ? weekRef.current : null;
+        if (dayCode === TODAY_DAY_CODE) {
+          const held = targetDay === undefined ? undefined : dataRef.current[targetDay];
+          if (held) return held;
+          return force ? null : await todayFromStoredWeek(targetDay ?? todayDayIndex());
+        }
+        return dataRef.current[dayCode] ?? null;
+      } catch {
+        return null;
+      }
+    },
+    [isConnected, fetchFromApi, hydrateFromWeek, holdDay, todayFromStoredWeek],
+  );
+
+  const ensureSchedule = useCallback(
+    (dayCode: number, force = false, targetDay?: number): Promise<ScheduleResult> => {
+      // Nothing is asked, nor read, before the session is complete.
+      if (!sessionReady) return Promise.resolve(null);
+      const key = cacheKeyFor(dayCode);
+      const table = inFlight.current;
+      if (!force) {
+        const running = table.get(key);
+        if (running) return running;
+      }
+      const run = load(dayCode, force, targetDay);
+      table.set(key, run);
+      void run.finally(() => {
+        // A forced load may have taken the key meanwhile: leave its entry.
+        if (table.get(key) === run) table.delete(key);
+      });
+      return run;
+    },
+    [sessionReady, load],
+  );
+
+  const fetchDaySchedule = useCallback(
+    async (dayIndex: number, force = false): Promise<ClassMeeting[] | null> => {
+      const held = dataRef.current[dayIndex];
+      if (!force && held) return held;
+      setLoading(true);
+      try {
+        return (await ensureSchedule(dayIndex, force)) as ClassMeeting[] | null;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [ensureSchedule],
+  );
+
+  const fetchTodaySchedule = useCallback(
+    async (targetDay?: number, force = false): Promise<ClassMeeting[] | null> => {
+      setLoading(true);
+      try {
+        return (await ensureSchedule(TODAY_DAY_CODE, force, targetDay)) as ClassMeeting[] | null;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [ensureSchedule],
+  );
+
+  const fetchWeeklySchedule = useCallback(
+    async (force = false): Promise<DaySchedule[] | null> => {
+      setLoading(true);
+      try {
+        return (await ensureSchedule(WEEK_DAY_CODE, force)) as DaySchedule[] | null;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [ensureSchedule],
+  );
+
+  const refreshSchedule = useCallback(async (): Promise<DaySchedule[] | null> => {
+    setRefreshing(true);
+    try {
+      return await fetchWeeklySchedule(true);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [fetchWeeklySchedule]);
+
+  const loading = loadingFlag || !sessionReady;
+
+  return useMemo(
+    () => ({
+      scheduleData,
+      weeklySchedule,
+      loading,
+      refreshing,
+      isConnected,
+      ensureSchedule,
+      fetchDaySchedule,
+      fetchTodaySchedule,
+      fetchWeeklySchedule,
+      refreshSchedule,
+    }),
+    [
+      scheduleData,
+      weeklySchedule,
+      loading,
+      refreshing,
+      isConnected,
+      ensureSchedule,
+      fetchDaySchedule,
+      fetchTodaySchedule,
+      fetchWeeklySchedule,
+      refreshSchedule,
+    ],
+  );
+}
