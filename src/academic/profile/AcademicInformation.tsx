@@ -26,23 +26,24 @@ export function AcademicInformation() {
 
   const handlePresentModalPress = () => setDescriptionOpen(true);
 
+  const sheet =
+    descriptionOpen && record !== undefined ? (
+      <FlexibleBottomSheet sheetHeight={180} disableScroll onClose={() => setDescriptionOpen(false)}>
+        <View style={styles.sheetBody}>
+          <Text style={[styles.description, { maxWidth: width / 1.3 }]}>{` ${stripTags(record.LANG_DESC)}`}</Text>
+        </View>
+      </FlexibleBottomSheet>
+    ) : null;
+
   return (
-    <View style={styles.fill}>
-      <ProfileSubScreen
-        title={{ en: 'Academic Information', ar: 'المعلومات الأكاديمية' }}
-        record={record}
-        fetchDataFromApi={fetchDataFromApi}
-      >
-        {(info) => <AcademicCards info={info} onShowDescription={handlePresentModalPress} />}
-      </ProfileSubScreen>
-      {descriptionOpen && record !== undefined ? (
-        <FlexibleBottomSheet sheetHeight={180} disableScroll onClose={() => setDescriptionOpen(false)}>
-          <View style={styles.sheetBody}>
-            <Text style={[styles.description, { maxWidth: width / 1.3 }]}>{` ${stripTags(record.LANG_DESC)}`}</Text>
-          </View>
-        </FlexibleBottomSheet>
-      ) : null}
-    </View>
+    <ProfileSubScreen
+      title={{ en: 'Academic Information', ar: 'المعلومات الأكاديمية' }}
+      record={record}
+      fetchDataFromApi={fetchDataFromApi}
+      overlay={sheet}
+    >
+      {(info) => <AcademicCards info={info} onShowDescription={handlePresentModalPress} />}
+    </ProfileSubScreen>
   );
 }
 
@@ -220,23 +221,21 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   pressed: { opacity: 0.5 },
   hours: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   hoursTrack: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row', alignSelf: 'center' },
   hoursFill: { height: '100%', borderRadius: 4 },
-  averagesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  averagesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 10 },
   legend: { flexShrink: 1 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginEnd: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginVertical: 6 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
   legendText: { fontSize: 14, flexShrink: 1 },
-  bars: { flexDirection: 'row' },
+  bars: { flexDirection: 'row', columnGap: 10 },
   bar: {
     width: 38,
     height: 100,
     borderWidth: 1,
     borderRadius: 6,
-    marginStart: 10,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
@@ -252,9 +251,9 @@ const styles = StyleSheet.create({
   },
   barLabel: { fontSize: 12, fontWeight: '600', width: 46, textAlign: 'center' },
   warnings: { flexDirection: 'row', justifyContent: 'space-around' },
-  warning: { flexDirection: 'row', alignItems: 'center' },
+  warning: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   ringCount: { fontSize: 18, fontWeight: '700' },
-  warningLabel: { fontSize: 15, marginStart: 10 },
+  warningLabel: { fontSize: 15 },
   levels: { alignItems: 'center' },
   levelBar: { width: '95%', height: 8, flexDirection: 'row', borderRadius: 4, overflow: 'hidden' },
   levelSegment: { flex: 1, borderEndWidth: 1.5 },

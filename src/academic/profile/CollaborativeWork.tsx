@@ -54,7 +54,7 @@ function WorkRows({ info }: { info: ProfileInfo }) {
           {index > 0 ? (
             <View style={[styles.rule, { width: width - 40, backgroundColor: dark ? '#7a7a7a' : '#e0e0e0' }]} />
           ) : null}
-          <View style={styles.row} accessibilityLabel={`${row.title}: ${row.figure}`}>
+          <View style={[styles.row, { columnGap: wide ? 27 : 20 }]} accessibilityLabel={`${row.title}: ${row.figure}`}>
             {/* The ring frames the figure; it measures nothing, so it is always full. */}
             <ProgressRing size={wide ? 100 : 85} strokeWidth={8} percent={100} color={row.color} trackColor={row.track}>
               <Text style={[styles.figure, { fontSize: wide ? 20 : 18, color: ink }]}>{row.figure}</Text>
@@ -62,7 +62,7 @@ function WorkRows({ info }: { info: ProfileInfo }) {
             <Text
               style={[
                 styles.title,
-                { marginStart: wide ? 27 : 20, fontSize: wide ? 28 : 24, maxWidth: width / 2, color: ink },
+                { fontSize: wide ? 28 : 24, maxWidth: width / 2, color: ink },
               ]}
             >
               {row.title}

@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: '100%' },
   name: { color: '#fff', fontWeight: '700', marginTop: 8, textAlign: 'center' },
   major: { color: '#fff', marginTop: 2, textAlign: 'center' },
-  emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingVertical: 4, paddingHorizontal: 8 },
-  email: { color: '#fff', marginStart: 6 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginTop: 6, paddingVertical: 4, paddingHorizontal: 8 },
+  email: { color: '#fff' },
   card: {
     position: 'absolute',
     alignSelf: 'center',
@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
   summaryValue: { fontSize: 20, fontWeight: '700' },
   summaryLabel: { marginTop: 4, textAlign: 'center' },
   links: { height: 202, paddingHorizontal: 15 },
-  linkRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  linkRow: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   linkRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  linkLabel: { flex: 1, fontSize: 16, marginHorizontal: 12, textAlign: 'left' },
+  linkLabel: { flex: 1, fontSize: 16, textAlign: 'left' },
   pressed: { opacity: 0.5 },
 });

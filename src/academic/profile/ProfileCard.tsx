@@ -27,10 +27,7 @@ export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardPro
   const { width } = useWindowDimensions();
   const accent = dark ? '#fff' : colors.light.primary;
   return (
-    <View
-      style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}
-      accessibilityLabel={title}
-    >
+    <View style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}>
       <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>
         <Ionicons name={icon} size={22} color={accent} />
         <Text style={[styles.title, { color: accent }, dark && styles.heavier]} accessibilityRole="header">
@@ -83,19 +80,22 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: 8,
     paddingBottom: 10,
     marginBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 17, fontWeight: '600', marginHorizontal: 8, textAlign: 'left' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'left' },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
+    // Gaps rather than start/end margins: they hold in both layout directions.
+    columnGap: 10,
     paddingVertical: 7,
   },
-  label: { fontSize: 15, fontWeight: '500', flexShrink: 1, marginEnd: 10, textAlign: 'left' },
+  label: { fontSize: 15, fontWeight: '500', flexShrink: 1, textAlign: 'left' },
   value: { fontSize: 15, textAlign: 'right' },
   heavier: { fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useColorScheme } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
@@ -13,10 +13,12 @@ interface ProfileSubScreenProps {
   fetchDataFromApi: () => Promise<void>;
   /** Drawn only once a record is there; until then the panel holds the spinner. */
   children: (record: ProfileInfo) => ReactNode;
+  /** Drawn over the whole screen (a sheet). */
+  overlay?: ReactNode;
 }
 
 /** The frame of the profile's detail screens: header, panel, pull-to-refresh. */
-export function ProfileSubScreen({ title, record, fetchDataFromApi, children }: ProfileSubScreenProps) {
+export function ProfileSubScreen({ title, record, fetchDataFromApi, children, overlay }: ProfileSubScreenProps) {
   const { language } = useTranslation();
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
@@ -45,28 +47,34 @@ export function ProfileSubScreen({ title, record, fetchDataFromApi, children }: 
 
   // The loader's error text is never shown here: without a record the spinner stays.
   return (
-    <ScreenFrame
-      title={language === 'en' ? title.en : title.ar}
-      loading={record === undefined}
-      backdropStyle={styles.panel}
-    >
-      {record !== undefined ? (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
-          }
-          testID="profile-scroll"
-        >
-          {children(record)}
-        </ScrollView>
-      ) : null}
-    </ScreenFrame>
+    <View style={styles.screen}>
+      <ScreenFrame
+        title={language === 'en' ? title.en : title.ar}
+        loading={record === undefined}
+        backdropStyle={styles.panel}
+      >
+        {record !== undefined ? (
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
+            }
+            testID="profile-scroll"
+          >
+            {children(record)}
+          </ScrollView>
+        ) : null}
+      </ScreenFrame>
+      {overlay}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the screen's box: in a browser the stack's card grows with its
+  // content, which would stretch the page past the window instead of scrolling.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // The cards are wider than the panel's usual padding allows.
   panel: { paddingHorizontal: 0, paddingBottom: 30 },
   scroll: { alignSelf: 'stretch' },
