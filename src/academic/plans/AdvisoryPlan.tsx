@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -8,7 +8,6 @@ import {
   useColorScheme,
   useWindowDimensions,
   View,
-  type ReactNode,
 } from 'react-native';
 
 import { NoData, NoDataDark } from '@/app/assets/img';

@@ -19,6 +19,6 @@ export function CourseDetail({ icon, text }: { icon: IconName; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  text: { fontSize: 14, marginStart: 5, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 5 },
+  text: { fontSize: 14, flexShrink: 1 },
 });

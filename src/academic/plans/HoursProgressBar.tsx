@@ -9,6 +9,7 @@ export function HoursProgressBar({ ratio, width }: { ratio: number; width?: Dime
   const percent = Math.round(ratio * 100);
   return (
     <View
+      testID="hours-progress"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={[styles.track, { width: width ?? '100%', backgroundColor: colors.light.success.light }]}
@@ -19,6 +20,6 @@ export function HoursProgressBar({ ratio, width }: { ratio: number; width?: Dime
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  track: { height: 8, maxWidth: '100%', borderRadius: 4, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
 });

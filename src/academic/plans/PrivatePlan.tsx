@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-import type { PrivateStudyPlanSectionParams } from '@/app/navigation/types';
+import type { AuthenticatedStackParamList, PrivateStudyPlanSectionParams } from '@/app/navigation/types';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
@@ -18,7 +18,7 @@ import { getMainReqPrivStudyPlan, type PrivatePlanGroup } from './PrivatePlanApi
 /** A group of this type is drawn as its title band alone. */
 const HEADER_ONLY_TYPE = '15';
 
-type Navigation = ReturnType<typeof useNavigation>;
+type Navigation = NavigationProp<AuthenticatedStackParamList>;
 
 export function privatePlanTitle(language: string): string {
   return language === 'en' ? 'Private Study Plan' : 'الخطة الدراسية الخاصة';
@@ -117,12 +117,15 @@ export function PrivateStudyPlanSectionCard({
 }
 
 export function PrivatePlan() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigation>();
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const [groups, setGroups] = useState<PrivatePlanGroup[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Loading until the load for the current session and language has ended.
+  const requestKey = `${token ?? ''}\u0000${deviceId ?? ''}\u0000${language}`;
+  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
+  const loading = settledKey !== requestKey;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -132,24 +135,20 @@ export function PrivatePlan() {
     };
   }, []);
 
-  const fetchPrivateStudyPlanSectionCards = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await getMainReqPrivStudyPlan(token, deviceId, language);
-      if (mounted.current) setGroups(recordsOf<PrivatePlanGroup>(reply.data));
-    } catch (error) {
-      if (mounted.current) {
-        showAlert('Error', 'Failed to fetch privatePlanCards data.', [{ text: 'OK' }]);
-      }
-      logPlanError(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [token, deviceId, language]);
-
+  // fetchPrivateStudyPlanSectionCards: a later load is not cancelled; the last to end wins.
   useEffect(() => {
-    void fetchPrivateStudyPlanSectionCards();
-  }, [fetchPrivateStudyPlanSectionCards]);
+    getMainReqPrivStudyPlan(token, deviceId, language)
+      .then((reply) => {
+        if (mounted.current) setGroups(recordsOf<PrivatePlanGroup>(reply.data));
+      })
+      .catch((error: unknown) => {
+        if (mounted.current) showAlert('Error', 'Failed to fetch privatePlanCards data.', [{ text: 'OK' }]);
+        logPlanError(error);
+      })
+      .finally(() => {
+        if (mounted.current) setSettledKey(requestKey);
+      });
+  }, [requestKey, token, deviceId, language]);
 
   return (
     <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>
@@ -185,13 +184,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
+    gap: 10,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   bandAlone: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  bandTitle: { flex: 1, color: '#fff', fontWeight: '500', fontSize: 15, textAlign: 'left', marginEnd: 10 },
-  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  hours: { flex: 1, marginStart: 12 },
+  bandTitle: { flex: 1, color: '#fff', fontWeight: '500', fontSize: 15, textAlign: 'left' },
+  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 12 },
+  hours: { flex: 1 },
   hoursLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   hoursText: { fontSize: 14 },
 });

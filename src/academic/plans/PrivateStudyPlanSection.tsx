@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { NoData, NoDataDark } from '@/app/assets/img';
@@ -69,7 +69,7 @@ export function PrivateStudyPlanSectionCourse({
         </Text>
         <View
           testID="course-status-dot"
-          style={[styles.dot, { backgroundColor: dot ?? 'transparent', borderColor: dot ?? (dark ? '#fff' : '#000') }]}
+          style={[styles.dot, { backgroundColor: dot ?? 'transparent' }]}
         />
       </View>
       <View
@@ -102,7 +102,10 @@ export function PrivateStudyPlanSection() {
   const english = language === 'en';
 
   const [courses, setCourses] = useState<PrivatePlanCourse[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Loading until the load for the current inputs has ended.
+  const requestKey = JSON.stringify([token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
+  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
+  const loading = settledKey !== requestKey;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -112,22 +115,18 @@ export function PrivateStudyPlanSection() {
     };
   }, []);
 
-  const fetchPrivateStudyPlanSectionScreens = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await getDetailsReqPrivateStudyPlan(token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language);
-      if (!reply) throw new Error('No reply');
-      if (mounted.current) setCourses(recordsOf<PrivatePlanCourse>(reply.data));
-    } catch (error) {
-      logPlanError(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
-
+  // fetchPrivateStudyPlanSectionScreens: a later load is not cancelled; the last to end wins.
   useEffect(() => {
-    void fetchPrivateStudyPlanSectionScreens();
-  }, [fetchPrivateStudyPlanSectionScreens]);
+    getDetailsReqPrivateStudyPlan(token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language)
+      .then((reply) => {
+        if (!reply) throw new Error('No reply');
+        if (mounted.current) setCourses(recordsOf<PrivatePlanCourse>(reply.data));
+      })
+      .catch(logPlanError)
+      .finally(() => {
+        if (mounted.current) setSettledKey(requestKey);
+      });
+  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
 
   const statusText = asText(status);
   const totalText = asText(totalCrHrs);
@@ -197,9 +196,9 @@ const styles = StyleSheet.create({
   titleBlock: { alignItems: 'center', marginBottom: 15 },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   status: { fontSize: 12, marginTop: 4, textAlign: 'center' },
-  summary: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, marginBottom: 20 },
+  summary: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, marginBottom: 20, gap: 12 },
   summaryIcon: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  summaryHours: { flex: 1, marginStart: 12 },
+  summaryHours: { flex: 1 },
   hoursLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   hoursText: { fontSize: 14 },
   course: { marginBottom: 15, borderRadius: 10, overflow: 'hidden' },
@@ -209,9 +208,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
+    gap: 10,
   },
-  courseTitle: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'left', marginEnd: 10 },
-  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
+  courseTitle: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  dot: { width: 12, height: 12, borderRadius: 6 },
   courseBody: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',

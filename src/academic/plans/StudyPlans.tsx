@@ -117,7 +117,7 @@ export function StudyPlans() {
 
   return (
     <View style={styles.fill}>
-      <ScreenFrame title={tt('studyPlans')}>
+      <ScreenFrame title={tt('studyPlans')} backdropStyle={styles.panel}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={[styles.intro, { width: blockWidth }]}>
             <View style={styles.introRow}>
@@ -177,6 +177,7 @@ export function StudyPlans() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  panel: { paddingHorizontal: 0 },
   scroll: { alignItems: 'center', paddingBottom: 20 },
   intro: { marginBottom: 20 },
   introRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -189,14 +190,15 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     paddingHorizontal: 15,
     marginBottom: 15,
+    gap: 15,
   },
   image: { width: ART_SIZE, height: ART_SIZE },
-  cardTitle: { flex: 1, fontSize: 15, fontWeight: '400', marginStart: 15 },
+  cardTitle: { flex: 1, fontSize: 15, fontWeight: '400' },
   pressed: { opacity: 0.5 },
   sheetBody: { paddingHorizontal: 10, paddingBottom: 30 },
   sheetHeading: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 15, textAlign: 'left' },
-  sheetRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  folder: { marginTop: 4, marginEnd: 8 },
+  sheetRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12, gap: 8 },
+  folder: { marginTop: 4 },
   sheetText: { flex: 1, fontSize: 15, lineHeight: 28, color: '#333', textAlign: 'left' },
   sheetTitle: { fontWeight: '600' },
 });

@@ -20,7 +20,7 @@ export interface PrivateStudyPlanSectionParams {
   trackId?: string | number;
   totalCrHrs?: string | number;
   passedCrHrs?: string | number;
-  group?: Record<string, unknown>;
+  group?: string | number;
   status?: string | number;
 }
 
@@ -74,10 +74,8 @@ export type TabParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets `useNavigation()` check route names and parameters everywhere.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AuthenticatedStackParamList, GuestStackParamList, AuthStackParamList {}
   }
 }

@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useColors } from '@/core/theme/ColorContext';
+import { PlainPressable } from '@/core/widgets';
+
+export interface PickerItem<V> {
+  key: string;
+  label: string;
+  value: V;
+}
+
+interface PlanPickerProps<V> {
+  items: PickerItem<V>[];
+  /** Stands alone, disabled, when `items` is empty. */
+  emptyLabel: string;
+  placeholder: string;
+  selected: V | undefined;
+  enabled: boolean;
+  onSelect: (item: PickerItem<V>) => void;
+  language: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A dropdown: the chosen item's label (or the placeholder) opens the list of items. */
+export function PlanPicker<V>({
+  items,
+  emptyLabel,
+  placeholder,
+  selected,
+  enabled,
+  onSelect,
+  language,
+  style,
+}: PlanPickerProps<V>) {
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const [open, setOpen] = useState(false);
+  const chosen = selected === undefined ? undefined : items.find((item) => item.value === selected);
+  const textColour = dark ? '#fff' : '#000';
+  const chevron = (
+    <Ionicons name="chevron-down-outline" size={20} color={enabled ? textColour : dark ? '#555' : '#ccc'} />
+  );
+  const arabic = language !== 'en';
+
+  const handleChoose = (item: PickerItem<V>) => {
+    setOpen(false);
+    onSelect(item);
+  };
+
+  return (
+    <>
+      <PlainPressable
+        onPress={() => setOpen(true)}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityHint={chosen?.label}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        style={({ pressed }) => [
+          styles.field,
+          { borderColor: dark ? colors.dark.primaryLight : colors.light.neutral.n100 },
+          !enabled && styles.disabled,
+          pressed && styles.pressed,
+          style,
+        ]}
+      >
+        {arabic ? chevron : null}
+        <Text
+          numberOfLines={1}
+          style={[styles.fieldText, { color: chosen ? textColour : dark ? '#ABABAB' : '#8F8F8F' }]}
+        >
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        {arabic ? null : chevron}
+      </PlainPressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <PlainPressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={language === 'en' ? 'Close' : 'إغلاق'}
+        />
+        <View style={styles.menuHolder} pointerEvents="box-none">
+          <View style={[styles.menu, { backgroundColor: dark ? colors.dark.primary : '#fff' }]}>
+            <Text style={[styles.menuTitle, { color: textColour }]}>{placeholder}</Text>
+            <ScrollView style={styles.menuList}>
+              {items.length === 0 ? (
+                <View
+                  accessible
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={emptyLabel}
+                  accessibilityState={{ disabled: true }}
+                  style={styles.item}
+                >
+                  <Text style={[styles.itemText, styles.itemDisabled]}>{emptyLabel}</Text>
+                </View>
+              ) : (
+                items.map((item) => {
+                  const isChosen = chosen?.key === item.key;
+                  return (
+                    <PlainPressable
+                      key={item.key}
+                      onPress={() => handleChoose(item)}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={item.label}
+                      accessibilityState={{ selected: isChosen }}
+                      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                    >
+                      <Text style={[styles.itemText, { color: textColour }, isChosen && styles.itemChosen]}>
+                        {item.label}
+                      </Text>
+                    </PlainPressable>
+                  );
+                })
+              )}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  fieldText: { flex: 1, fontSize: 15, textAlign: 'left' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.5 },
+  scrim: { position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  menuHolder: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 },
+  menu: { width: '100%', maxHeight: '70%', borderRadius: 12, paddingVertical: 10 },
+  menuTitle: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8, textAlign: 'left' },
+  menuList: { flexGrow: 0 },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemText: { fontSize: 15, textAlign: 'left' },
+  itemDisabled: { color: '#9F9F9F' },
+  itemChosen: { fontWeight: '700' },
+});
