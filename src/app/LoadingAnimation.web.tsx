@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 // The vector player needs an extra web runtime; three pulsing dots in the
@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 const COLOURS = ['#2B4F5D', '#00CCDD', '#2B4F5D'];
 
 export function LoadingAnimation({ size }: { size: number }) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(phase, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false }),

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useContext, useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AcademicInformation } from '@/academic/profile/AcademicInformation';
@@ -44,7 +44,7 @@ import type { AuthenticatedStackParamList } from './types';
 const Stack = createStackNavigator<AuthenticatedStackParamList>();
 
 /**
- * Asks the session check with the latest session values; only a `code` 99
+ * Asks the session check with the session of the moment; only a `code` 99
  * reply has an effect (through the session-expiry handler).
  */
 function useSessionCheck(): () => Promise<void> {
@@ -52,21 +52,21 @@ function useSessionCheck(): () => Promise<void> {
   const { deviceId } = useContext(DeviceContext);
   const { language } = useTranslation();
   const { handleApiError } = useErrorHandler();
-  const live = useLatest({ token, deviceId, language, handleApiError });
 
-  const fetchHasInstallments = useCallback(async (): Promise<void> => {
-    const now = live.current;
+  const fetchHasInstallments = async (): Promise<void> => {
     try {
-      const reply = await getHasInstallments(now.token, now.deviceId, now.language);
-      if (reply?.code !== 1) now.handleApiError(reply, now.language, () => undefined);
+      const reply = await getHasInstallments(token, deviceId, language);
+      if (reply?.code !== 1) handleApiError(reply, language, () => undefined);
     } catch {
       // refused before the device id is known, or a transport failure: nothing to show
     }
-  }, [live]);
+  };
+  const latestCheck = useLatest(fetchHasInstallments);
 
+  // Again whenever the session changes; a language change alone restarts the app.
   useEffect(() => {
-    void fetchHasInstallments();
-  }, [token, deviceId, fetchHasInstallments]);
+    void latestCheck.current();
+  }, [token, deviceId, latestCheck]);
 
   return fetchHasInstallments;
 }

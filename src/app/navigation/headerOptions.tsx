@@ -32,7 +32,7 @@ export function commonScreenOptions(
     ),
     headerBackAccessibilityLabel: language === 'ar' ? 'رجوع' : 'Back',
     headerShown: false,
-    cardStyle: { backgroundColor: dark ? colors.dark.primary : colors.light.primary },
+    cardStyle: { flex: 1, backgroundColor: dark ? colors.dark.primary : colors.light.primary },
   };
 }
 
@@ -47,7 +47,7 @@ export function openingRouteOptions(
   return {
     headerShown: true,
     title: language === 'en' ? APP_TITLE.en : APP_TITLE.ar,
-    cardStyle: { backgroundColor: dark ? colors.dark.primary : '#F1F5F9' },
+    cardStyle: { flex: 1, backgroundColor: dark ? colors.dark.primary : '#F1F5F9' },
     headerLeft: () => (
       <View style={styles.slot}>
         <LanguageSwitch onReload={onReload} />

@@ -218,14 +218,9 @@ describe('authenticate', () => {
       ok: false,
     },
   ])('$title', async ({ failures, ok }) => {
+    const { result } = await renderAuth();
     plainStore.reset({ language: 'en', examData_10: '[]' });
     // the login request has already stored the token by the time authenticate runs
-    secureStore.reset({ token: 'tok-1', guestToken: GUEST_TOKEN, secure_device_id: 'dev-1' });
-    const { result } = await renderAuth();
-    await act(async () => {
-      await result.current.logout();
-    });
-    plainStore.reset({ language: 'en', examData_10: '[]' });
     secureStore.reset({ token: 'tok-1', guestToken: GUEST_TOKEN, secure_device_id: 'dev-1' });
     inject(failures);
 
@@ -251,13 +246,7 @@ describe('authenticate', () => {
 
 describe('setGuestMode', () => {
   test('drops the login token, records guest mode and keeps cached replies', async () => {
-    plainStore.reset({ language: 'ar', examData_10: '[]', profileInfo: '{}' });
-    secureStore.reset({ token: 'tok-stale', secure_device_id: 'dev-1' });
     const { result } = await renderAuth();
-    // a stale token from an earlier launch restores as signed in; start from the login screen
-    await act(async () => {
-      await result.current.logout();
-    });
     plainStore.reset({ language: 'ar', examData_10: '[]', profileInfo: '{}' });
     secureStore.reset({ token: 'tok-stale', secure_device_id: 'dev-1' });
 

@@ -27,7 +27,8 @@ export function ErrorHandlerProvider({ children }: { children: React.ReactNode }
           text: language === 'ar' ? 'حسنا' : 'Ok',
           onPress: () => {
             onConfirm?.();
-            void logoutRef.current();
+            // A failed logout leaves the user signed in; the next 99 asks again.
+            logoutRef.current().catch(() => undefined);
             alertUp.current = false;
           },
         },

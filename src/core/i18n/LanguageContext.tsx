@@ -101,8 +101,8 @@ export function useLanguage(): LanguageContextValue {
       let restored: Language = 'en';
       try {
         restored = asLanguage(await AsyncStorage.getItem(PLAIN_KEYS.language));
-        await applyLanguage(restored, false, 'en');
-        await alignDirection(restored);
+        // A restore that failed runs in English: no restart for a language not applied.
+        if (await applyLanguage(restored, false, 'en')) await alignDirection(restored);
       } catch {
         // English for this run
       }

@@ -8,6 +8,11 @@ function isEmpty(value: TranslationValue | undefined): boolean {
   return value === undefined || value.length === 0;
 }
 
+// Own entries only: a key such as "constructor" must not read Object's members.
+function entry(table: Readonly<Record<string, TranslationValue>>, key: string): TranslationValue | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** The table of a language; anything but "ar" reads the English table. */
 export function tableFor(language: string | null | undefined) {
   return language === 'ar' ? translations.ar : translations.en;
@@ -19,8 +24,8 @@ export function translate(
   key: string,
   params?: TranslationParams,
 ): TranslationValue {
-  let value = tableFor(language)[key];
-  if (isEmpty(value)) value = translations.en[key];
+  let value = entry(tableFor(language), key);
+  if (isEmpty(value)) value = entry(translations.en, key);
   if (value === undefined || isEmpty(value)) return key;
   if (typeof value !== 'string' || !params) return value;
   let text = value;

@@ -56,8 +56,8 @@ export function LoginScreen() {
   const [loggingIn, setLoggingIn] = useState(false);
   const mounted = useRef(true);
 
-  const scale = useRef(new Animated.Value(1)).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;
