@@ -4,26 +4,45 @@
 
 export type StoreOp = 'get' | 'set' | 'remove' | 'getAllKeys' | 'multiRemove';
 
+/** Failure injection shared by both stores: whole operations or single keys. */
+class Failures<Op extends string> {
+  private ops = new Set<Op>();
+  private keys = new Map<Op, Set<string>>();
+
+  add(op: Op, key?: string): void {
+    if (key === undefined) {
+      this.ops.add(op);
+      return;
+    }
+    const keys = this.keys.get(op) ?? new Set<string>();
+    keys.add(key);
+    this.keys.set(op, keys);
+  }
+
+  clear(): void {
+    this.ops.clear();
+    this.keys.clear();
+  }
+
+  check(store: string, op: Op, key?: string): void {
+    if (this.ops.has(op) || (key !== undefined && this.keys.get(op)?.has(key))) {
+      throw new Error(`${store} ${op} failed`);
+    }
+  }
+}
+
 export class MemoryPlainStore {
   readonly data = new Map<string, string>();
-  private failing = new Set<StoreOp>();
-  private failingKeys = new Map<StoreOp, Set<string>>();
+  private failures = new Failures<StoreOp>();
 
   /** Makes every call of `op` (optionally only for `key`) reject. */
   fail(op: StoreOp, key?: string): void {
-    if (key === undefined) {
-      this.failing.add(op);
-    } else {
-      const keys = this.failingKeys.get(op) ?? new Set<string>();
-      keys.add(key);
-      this.failingKeys.set(op, keys);
-    }
+    this.failures.add(op, key);
   }
 
   reset(entries: Record<string, string> = {}): void {
     this.data.clear();
-    this.failing.clear();
-    this.failingKeys.clear();
+    this.failures.clear();
     for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
   }
 
@@ -32,9 +51,7 @@ export class MemoryPlainStore {
   }
 
   private check(op: StoreOp, key?: string): void {
-    if (this.failing.has(op) || (key !== undefined && this.failingKeys.get(op)?.has(key))) {
-      throw new Error(`plain store ${op} failed`);
-    }
+    this.failures.check('plain store', op, key);
   }
 
   getItem = async (key: string): Promise<string | null> => {
@@ -77,23 +94,15 @@ export class MemoryPlainStore {
 
 export class MemorySecureStore {
   readonly data = new Map<string, string>();
-  private failing = new Set<'get' | 'set' | 'delete'>();
-  private failingKeys = new Map<'get' | 'set' | 'delete', Set<string>>();
+  private failures = new Failures<'get' | 'set' | 'delete'>();
 
   fail(op: 'get' | 'set' | 'delete', key?: string): void {
-    if (key === undefined) {
-      this.failing.add(op);
-    } else {
-      const keys = this.failingKeys.get(op) ?? new Set<string>();
-      keys.add(key);
-      this.failingKeys.set(op, keys);
-    }
+    this.failures.add(op, key);
   }
 
   reset(entries: Record<string, string> = {}): void {
     this.data.clear();
-    this.failing.clear();
-    this.failingKeys.clear();
+    this.failures.clear();
     for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
   }
 
@@ -102,9 +111,7 @@ export class MemorySecureStore {
   }
 
   private check(op: 'get' | 'set' | 'delete', key: string): void {
-    if (this.failing.has(op) || this.failingKeys.get(op)?.has(key)) {
-      throw new Error(`secure store ${op} failed`);
-    }
+    this.failures.check('secure store', op, key);
   }
 
   getItemAsync = async (key: string): Promise<string | null> => {
