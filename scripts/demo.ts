@@ -1,13 +1,13 @@
 // Builds the web app against the local middleware stand-in and serves both
 // from one origin. `--no-build` serves the last build in dist/web.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNT_NOTES, ACCOUNTS, GUEST_TOKEN } from '../e2e/standin/accounts';
 import { closeOnSignal, startStandin } from '../e2e/standin/server';
 
-const ROOT = path.resolve(__dirname, '..');
+import { buildWeb, ROOT } from './webBuild';
+
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
 const HOST = '127.0.0.1';
 
@@ -21,25 +21,6 @@ function demoPort(): number {
   return port;
 }
 
-function buildWeb(port: number): void {
-  const origin = `http://${HOST}:${port}`;
-  console.log(`Building the web app for ${origin} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
-      EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
-      EXPO_OFFLINE: '1',
-    },
-  });
-  if (result.error) throw result.error;
-  if (result.status !== 0) {
-    throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
-  }
-}
-
 function accountsTable(): string {
   const rows = ACCOUNTS.map((a) => [a.username, a.password, ACCOUNT_NOTES[a.username] ?? '']);
   const widths = [0, 1].map((i) => Math.max(8, ...rows.map((row) => row[i].length)));
@@ -50,7 +31,11 @@ function accountsTable(): string {
 
 async function main(): Promise<void> {
   const port = demoPort();
-  if (!process.argv.includes('--no-build')) buildWeb(port);
+  if (!process.argv.includes('--no-build')) {
+    const origin = `http://${HOST}:${port}`;
+    console.log(`Building the web app for ${origin} ...`);
+    buildWeb(origin, WEB_DIR);
+  }
   const hasWeb = existsSync(path.join(WEB_DIR, 'index.html'));
   if (!hasWeb) console.warn('No web build in dist/web: only the middleware is served.');
 

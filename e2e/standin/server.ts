@@ -4,7 +4,6 @@ import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { accountByToken, forcedReply, GUEST_TOKEN } from './accounts';
 import { palette } from './data/palette';
@@ -76,7 +75,10 @@ async function loadEndpoints(): Promise<EndpointTable> {
   const table: EndpointTable = {};
   const owner: Record<string, string> = {};
   for (const file of files) {
-    const mod = await import(pathToFileURL(path.join(ENDPOINTS_DIR, file)).href);
+    // require rather than import(): the browser-test runner compiles TypeScript
+    // only for require, and tsx handles both.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(ENDPOINTS_DIR, file));
     // An ES module loaded through the CommonJS bridge may arrive wrapped once more.
     const exported = mod.default?.__esModule ? mod.default.default : mod.default;
     if (!exported || typeof exported !== 'object') {

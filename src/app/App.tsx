@@ -7,6 +7,7 @@ import { AlertHost } from '@/core/alert/AlertHost';
 import { AuthContextProvider } from '@/core/auth/AuthContext';
 import { DeviceContextProvider } from '@/core/device/DeviceContext';
 import { LanguageContextProvider } from '@/core/i18n/LanguageContext';
+import { DirectionRoot } from '@/core/platform/DirectionRoot';
 import { ColorProvider } from '@/core/theme/ColorContext';
 
 import { Root } from './Root';
@@ -16,18 +17,20 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ColorProvider>
-        <AuthContextProvider>
-          <DeviceContextProvider>
-            <LanguageContextProvider>
-              <Root />
-              <AlertHost />
-              <Toast />
-            </LanguageContextProvider>
-          </DeviceContextProvider>
-        </AuthContextProvider>
-      </ColorProvider>
-    </SafeAreaProvider>
+    <DirectionRoot>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ColorProvider>
+          <AuthContextProvider>
+            <DeviceContextProvider>
+              <LanguageContextProvider>
+                <Root />
+                <AlertHost />
+                <Toast />
+              </LanguageContextProvider>
+            </DeviceContextProvider>
+          </AuthContextProvider>
+        </ColorProvider>
+      </SafeAreaProvider>
+    </DirectionRoot>
   );
 }

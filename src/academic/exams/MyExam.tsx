@@ -147,6 +147,8 @@ export function MyExam() {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The web build reads the state from aria-* props only.
+            aria-selected={selected}
           >
             <Text
               style={[

@@ -108,6 +108,8 @@ export function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProp
             accessibilityRole="tab"
             accessibilityLabel={term}
             accessibilityState={{ selected }}
+            // The web build reads the state from aria-* props only.
+            aria-selected={selected}
             style={[
               styles.tab,
               selected && { borderBottomWidth: 2, borderBottomColor: dark ? '#fff' : colors.light.primary },

@@ -187,6 +187,8 @@ export function ClassSchedule() {
                 accessibilityRole="tab"
                 accessibilityLabel={dayNames[dayIndex]}
                 accessibilityState={{ selected }}
+                // The web build reads the state from aria-* props only.
+                aria-selected={selected}
                 style={[
                   styles.dayButton,
                   selected && { backgroundColor: dark ? defaultColors.dark.primaryLight : '#8FB2C1' },
