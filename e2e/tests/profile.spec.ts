@@ -145,7 +145,7 @@ async function openProfile(page: Page, lang: Lang, username = 'student'): Promis
 }
 
 /** Opens a detail screen from the profile's links and waits for its header. */
-async function openDetail(page: Page, t: Texts, link: string): Promise<void> {
+async function openDetail(page: Page, link: string): Promise<void> {
   await page.getByRole('button', { name: link, exact: true }).click();
   await expect(heading(page, link)).toBeVisible();
 }
@@ -191,7 +191,7 @@ for (const lang of LANGS) {
 
     test('personal information: the student and contact cards', async ({ page }) => {
       await openProfile(page, lang);
-      await openDetail(page, t, t.personal);
+      await openDetail(page, t.personal);
       for (const card of t.personalCards) await expect(heading(page, card)).toBeVisible();
       for (const row of t.personalRows) await expect(labelled(page, row)).toBeVisible();
       await expectNoBrokenText(page);
@@ -202,7 +202,7 @@ for (const lang of LANGS) {
     test('academic information: hours, leaders, warnings and the English levels', async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openProfile(page, lang);
-      await openDetail(page, t, t.academic);
+      await openDetail(page, t.academic);
       for (const card of t.academicCards) await expect(heading(page, card)).toBeVisible();
       await expect(page.getByText(t.hours, { exact: true })).toBeVisible();
       for (const row of t.academicRows) await expect(labelled(page, row)).toBeVisible();
@@ -230,7 +230,7 @@ for (const lang of LANGS) {
 
     test('collaborative work: the inner and outer hours', async ({ page }) => {
       await openProfile(page, lang);
-      await openDetail(page, t, t.work);
+      await openDetail(page, t.work);
       for (const row of t.workRows) await expect(labelled(page, row)).toBeVisible();
       await expectNoBrokenText(page);
       await screenshot(page, 'profile-work');
@@ -246,14 +246,14 @@ for (const lang of LANGS) {
       await expectNoBrokenText(page);
       await screenshot(page, 'profile-minimal');
 
-      await openDetail(page, t, t.personal);
+      await openDetail(page, t.personal);
       for (const row of m.personalRows) await expect(labelled(page, row)).toBeVisible();
       for (const row of m.emptyRows) await expect(labelled(page, row)).toHaveText('');
       await expectNoBrokenText(page);
       await screenshot(page, 'profile-minimal-personal');
       await backToProfile(page, t);
 
-      await openDetail(page, t, t.academic);
+      await openDetail(page, t.academic);
       for (const row of m.academicRows) await expect(labelled(page, row)).toBeVisible();
       // No levels and no description: a dash, and no button to explain them.
       await expect(page.getByText('B1', { exact: true })).toHaveCount(0);
@@ -262,7 +262,7 @@ for (const lang of LANGS) {
       await screenshot(page, 'profile-minimal-academic');
       await backToProfile(page, t);
 
-      await openDetail(page, t, t.work);
+      await openDetail(page, t.work);
       for (const row of m.workRows) await expect(labelled(page, row)).toBeVisible();
       await expectNoBrokenText(page);
       await screenshot(page, 'profile-minimal-work');

@@ -136,6 +136,7 @@ for (const lang of LANGS) {
           [t.days[TUESDAY], 'IT-204', '08:00 - 09:30'],
         ],
         download: true,
+        shot: 'schedule-course-sheet',
       },
       {
         name: 'a lab',
@@ -148,6 +149,7 @@ for (const lang of LANGS) {
         section: '21',
         rows: [[t.days[MONDAY], 'IT-LAB3', '13:00 - 15:00']],
         download: true,
+        shot: 'schedule-lab-sheet',
       },
       {
         name: 'a course without a syllabus',
@@ -159,11 +161,12 @@ for (const lang of LANGS) {
         section: '1',
         rows: [[t.days[WEDNESDAY], 'IT-101', '19:30 - 21:00']],
         download: false,
+        shot: 'schedule-course-sheet-no-syllabus',
       },
     ] as const;
 
     for (const c of sheets) {
-      test(`${c.name}'s card opens its course sheet`, async ({ page }) => {
+      test(`the card of ${c.name} opens its course sheet`, async ({ page }) => {
         await openSchedule(page, lang);
         await dayTab(page, lang, c.day).click();
         const [course, from, to] = c.card;
@@ -190,8 +193,7 @@ for (const lang of LANGS) {
         if (c.download) await expect(download).toBeEnabled();
         else await expect(download).toBeDisabled();
         await expectNoBrokenText(page);
-        if (c.name === 'a course') await screenshot(page, 'schedule-course-sheet');
-        if (c.name === 'a lab') await screenshot(page, 'schedule-lab-sheet');
+        await screenshot(page, c.shot);
 
         await closeSheet(page, lang);
         await expect(classCard(page, course, from, to)).toBeVisible();

@@ -1,10 +1,9 @@
-import * as Print from 'expo-print';
-import * as Sharing from 'expo-sharing';
 
 import { isOfflineResult, replyMessage } from '@/core/api/types';
 import { showAlert } from '@/core/alert/showAlert';
 
 import { getCoursesSyllabus } from './CourseScheduleApi';
+import { shareHtmlAsPdf } from './pdfShare';
 
 const OFFLINE_TEXT = {
   en: 'No internet connection. Please connect to the internet to download the syllabus.',
@@ -47,15 +46,8 @@ export async function createPDF({ token, deviceId, syllabusCode, language }: Syl
       const message = isOfflineResult(reply) ? pick(OFFLINE_TEXT) : (replyMessage(reply) ?? pick(UNAVAILABLE_TEXT));
       throw new Error(message);
     }
-    const { uri } = (await Print.printToFileAsync({ html: removeScripts(document), base64: false })) ?? {};
-    if (!uri) throw new Error('PDF file generation failed');
-    if (await Sharing.isAvailableAsync()) {
-      await Sharing.shareAsync(uri, {
-        mimeType: 'application/pdf',
-        dialogTitle: language === 'en' ? 'Save or Share Syllabus' : 'حفظ أو مشاركة الخطة الدراسية',
-        UTI: 'com.adobe.pdf',
-      });
-    } else {
+    const dialogTitle = language === 'en' ? 'Save or Share Syllabus' : 'حفظ أو مشاركة الخطة الدراسية';
+    if ((await shareHtmlAsPdf(removeScripts(document), dialogTitle)) === 'sharingUnavailable') {
       showAlert(
         language === 'en' ? 'Error' : 'خطأ',
         language === 'en' ? 'Sharing is not available on this device.' : 'المشاركة غير متاحة على هذا الجهاز.',
