@@ -5,6 +5,7 @@ import { FlatList, Modal, StyleSheet, Text, useColorScheme, View } from 'react-n
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
@@ -62,7 +63,6 @@ export function MyExam() {
 
   const [activeTab, setActiveTab] = useState(INITIAL_TAB);
   const [switching, setSwitching] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [roomsVisible, setRoomsVisible] = useState(false);
   const [rooms, setRooms] = useState<string[]>([]);
   const scrollRef = useRef<FlatList<ExamRow> | null>(null);
@@ -107,16 +107,7 @@ export function MyExam() {
     [activeTab],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await active.fetchDataFromApi();
-    } catch {
-      // the loader has already fallen back
-    } finally {
-      setRefreshing(false);
-    }
-  }, [active]);
+  const { refreshing, onRefresh } = usePullToRefresh(() => active.fetchDataFromApi());
 
   const handleShowRooms = useCallback((list: string[]) => {
     setRooms(list);

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useColorScheme,
@@ -15,6 +14,8 @@ import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { usePullToRefresh } from '@/core/data/usePullToRefresh';
+import { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
@@ -70,7 +71,6 @@ export function MyGrades() {
 
   const [selectedTerm, setSelectedTerm] = useState<GradesTerm | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { data, loading, fetchDataFromApi, fetchDataFromStorage } = useFetchData(
     () => getGrades(token, deviceId, language),
@@ -80,16 +80,7 @@ export function MyGrades() {
 
   const terms = formatGradesData(data);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchDataFromApi();
-    } catch {
-      // the loader has already fallen back to the stored copy
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
   const openBottomSheet = (term: GradesTerm) => {
     setSelectedTerm(term);
@@ -209,12 +200,7 @@ export function MyGrades() {
           keyExtractor={(term, index) => `${term.id}-${index}`}
           renderItem={({ item, index }) => renderTermCard(item, index)}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.light.primary]}
-              tintColor={dark ? colors.dark.neutral.n100 : colors.light.primary}
-            />
+            <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
           }
           ListEmptyComponent={
             <View style={[styles.empty, { height: height * 0.7 }]}>

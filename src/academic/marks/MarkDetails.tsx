@@ -1,15 +1,16 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { NoData, NoDataDark } from '@/app/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { ScreenFrame } from '@/core/widgets';
+import { ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 
 import { MarkDetailsCard } from './MarkDetailsCard';
 import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
@@ -29,7 +30,6 @@ export function MarkDetails() {
   const dark = useColorScheme() === 'dark';
   const { width, height } = useWindowDimensions();
   const en = language === 'en';
-  const [refreshing, setRefreshing] = useState(false);
 
   const { data, loading, fetchDataFromApi, fetchDataFromStorage } = useFetchData<MarkDetailsRow[]>(
     () => getMarkDetails(token, deviceId, language),
@@ -41,16 +41,7 @@ export function MarkDetails() {
   // Entries that are not records would have nothing to show.
   const rows = Array.isArray(data) ? data.filter(isRecord) : [];
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchDataFromApi();
-    } catch {
-      // the loader has already fallen back to the stored copy
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
   const Art = dark ? NoDataDark : NoData;
 
@@ -72,12 +63,7 @@ export function MarkDetails() {
           />
         )}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.light.primary]}
-            tintColor={dark ? colors.dark.neutral.n100 : colors.light.primary}
-          />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         }
         ListEmptyComponent={
           <View style={[styles.empty, { paddingTop: height / 4 }]}>

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import { NoData, NoDataDark } from '@/app/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
+import { usePullToRefresh } from '@/core/data/usePullToRefresh';
+import { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
@@ -175,7 +176,6 @@ export function AdvisoryPlan() {
   const tree: PlanTree = useMemo(() => buildPlanTree(data, language), [data, language]);
   const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
   const [selectedTerm, setSelectedTerm] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Each new tree opens on its first year's first term; an empty one keeps the selection.
   const [shownTree, setShownTree] = useState<PlanTree | undefined>(undefined);
@@ -196,16 +196,7 @@ export function AdvisoryPlan() {
     setSelectedTerm(tree.get(year)?.keys().next().value);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchDataFromApi();
-    } catch {
-      // the loader has already dealt with it
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
   if (error) {
     return (
@@ -242,7 +233,7 @@ export function AdvisoryPlan() {
         <ScrollView
           style={{ height: height * 0.67 }}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
           {rows.length > 0 ? (
             rows.map((row, i) => {

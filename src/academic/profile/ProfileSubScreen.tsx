@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useTranslation } from '@/core/i18n/LanguageContext';
-import { useColors } from '@/core/theme/ColorContext';
-import { ScreenFrame } from '@/core/widgets';
+import { ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 
 import type { ProfileInfo } from './ProfileApi';
 
@@ -20,30 +20,9 @@ interface ProfileSubScreenProps {
 /** The frame of the profile's detail screens: header, panel, pull-to-refresh. */
 export function ProfileSubScreen({ title, record, fetchDataFromApi, children, overlay }: ProfileSubScreenProps) {
   const { language } = useTranslation();
-  const { colors } = useColors();
-  const dark = useColorScheme() === 'dark';
-  const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchDataFromApi();
-    } catch {
-      // the loader has already fallen back to the cached copy
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [fetchDataFromApi]);
-
-  const tint = dark ? colors.dark.neutral.n100 : colors.light.primary;
 
   // The loader's error text is never shown here: without a record the spinner stays.
   return (
@@ -58,7 +37,7 @@ export function ProfileSubScreen({ title, record, fetchDataFromApi, children, ov
             style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
+              <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
             }
             testID="profile-scroll"
           >

@@ -7,3 +7,4 @@ export { NoDataView } from '@/core/widgets/NoDataView';
 export { PlainPressable } from '@/core/widgets/PlainPressable';
 export { ScreenFrame } from '@/core/widgets/ScreenFrame';
 export { SearchComponent } from '@/core/widgets/SearchComponent';
+export { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '@/core/hooks/useLatest';
+
+/**
+ * The pull-to-refresh state of a screen: spins while `refresh` runs. The
+ * loaders fall back to the stored copy by themselves, so failures end quietly.
+ */
+export function usePullToRefresh(refresh: () => Promise<unknown>): {
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+} {
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useLatest(refresh);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await latest.current();
+    } catch {
+      // shown by the loader
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [latest]);
+
+  return { refreshing, onRefresh };
+}
