@@ -4,7 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { fakeFetch, json } from '@/test/fakeFetch';
+import { fakeFetch, gate, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -103,6 +103,20 @@ describe('group list', () => {
     expect(errorSpy).toHaveBeenCalledWith('Error fetching privatePlanCards:', expect.any(String));
     expect(errorSpy.mock.calls[0][1]).not.toContain('test-token');
     expect(screen.queryAllByRole('button', { name: /Requirements/ })).toHaveLength(0);
+  });
+
+  test('an older load ending after a newer one keeps the spinner away', async () => {
+    const held = gate();
+    fakeFetch.reply({ ...json({ code: 1, data: GROUPS.slice(0, 1) }), wait: held.promise });
+    fakeFetch.on('getMainReqPrivStudyPlan', json({ code: 1, data: GROUPS }));
+    const harness = renderScreen('PrivatePlan', PrivatePlan);
+
+    harness.setContext({ language: 'ar' });
+    expect(await screen.findByText('120/30')).toBeTruthy();
+    held.release();
+    // The older reply still lands last and wins, but the screen stays loaded.
+    await waitFor(() => expect(screen.queryAllByTestId('hours-progress')).toHaveLength(1));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   test('offline, the list is blank without a dialog', async () => {

@@ -7,6 +7,7 @@ import type { AuthenticatedStackParamList, PrivateStudyPlanSectionParams } from 
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable, ScreenFrame } from '@/core/widgets';
@@ -122,10 +123,11 @@ export function PrivatePlan() {
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const [groups, setGroups] = useState<PrivatePlanGroup[]>([]);
-  // Loading until the load for the current session and language has ended.
+  // Loading from each change of session or language until a load ends.
   const requestKey = `${token ?? ''}\u0000${deviceId ?? ''}\u0000${language}`;
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const loading = settledKey !== requestKey;
+  const latestKey = useLatest(requestKey);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -146,9 +148,10 @@ export function PrivatePlan() {
         logPlanError(error);
       })
       .finally(() => {
-        if (mounted.current) setSettledKey(requestKey);
+        // Any load that ends clears the spinner; an older one ending late must not bring it back.
+        if (mounted.current) setSettledKey(latestKey.current);
       });
-  }, [requestKey, token, deviceId, language]);
+  }, [requestKey, token, deviceId, language, latestKey]);
 
   return (
     <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>

@@ -7,6 +7,7 @@ import { NoData, NoDataDark } from '@/app/assets/img';
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { defaultColors } from '@/core/theme/defaultColors';
@@ -102,10 +103,11 @@ export function PrivateStudyPlanSection() {
   const english = language === 'en';
 
   const [courses, setCourses] = useState<PrivatePlanCourse[]>([]);
-  // Loading until the load for the current inputs has ended.
+  // Loading from each change of the inputs until a load ends.
   const requestKey = JSON.stringify([token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const loading = settledKey !== requestKey;
+  const latestKey = useLatest(requestKey);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -124,9 +126,10 @@ export function PrivateStudyPlanSection() {
       })
       .catch(logPlanError)
       .finally(() => {
-        if (mounted.current) setSettledKey(requestKey);
+        // Any load that ends clears the spinner; an older one ending late must not bring it back.
+        if (mounted.current) setSettledKey(latestKey.current);
       });
-  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
+  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language, latestKey]);
 
   const statusText = asText(status);
   const totalText = asText(totalCrHrs);
