@@ -1,4 +1,5 @@
 import type { Language } from '@/core/api/types';
+import { fieldText } from '@/core/serverValues';
 import { defaultColors } from '@/core/theme/defaultColors';
 
 /** Several rooms come joined by exactly " , "; a bare comma belongs to the room's name. */
@@ -27,9 +28,4 @@ export function examStatus(status: unknown, language: Language): ExamStatus {
   return { word: en ? 'Finished' : 'منتهي', color: '#BDBDBD' };
 }
 
-/** A server field as text; numbers are shown as sent, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { fieldText };

@@ -1,5 +1,7 @@
 // Turns the "grades" reply into display records, one per term, in transcript order.
 
+import { isRecord } from '@/core/serverValues';
+
 export const TRANSFER_YEAR = '-1/0';
 export const TRANSFER_TERM_KEY = 'Transfer Courses';
 
@@ -30,9 +32,6 @@ export interface GradesTerm {
 
 type Rec = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -9,6 +9,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 
@@ -17,8 +18,8 @@ import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
 
 export const MARK_DETAILS_CACHE_KEY = 'markDetailsData';
 
-function isRecord(value: unknown): value is MarkDetailsRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function isRow(value: unknown): value is MarkDetailsRow {
+  return isRecord(value);
 }
 
 export function MarkDetails() {
@@ -39,7 +40,7 @@ export function MarkDetails() {
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
 
   // Entries that are not records would have nothing to show.
-  const rows = Array.isArray(data) ? data.filter(isRecord) : [];
+  const rows = Array.isArray(data) ? data.filter(isRow) : [];
 
   const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { BottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
@@ -207,13 +208,7 @@ export function GeneralPlan() {
   });
   const sessionKey = `${token ?? ''}\u0000${deviceId ?? ''}\u0000${language}`;
   const liveSession = useLatest(sessionKey);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // A new session reloads the colleges under the cover.
   const [coveredSession, setCoveredSession] = useState<string | undefined>(undefined);
@@ -233,7 +228,7 @@ export function GeneralPlan() {
       .finally(() => {
         if (stillCurrent()) setListsLoading(false);
       });
-  }, [sessionKey, token, deviceId, language, liveSession]);
+  }, [sessionKey, token, deviceId, language, liveSession, mounted]);
 
   const isCurrent = (made: Choice, fields: (keyof Choice)[]) =>
     mounted.current && fields.every((field) => current.current.choice[field] === made[field]);

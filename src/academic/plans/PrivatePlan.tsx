@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import type { AuthenticatedStackParamList, PrivateStudyPlanSectionParams } from '@/app/navigation/types';
@@ -8,6 +8,7 @@ import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable, ScreenFrame } from '@/core/widgets';
@@ -129,13 +130,7 @@ export function PrivatePlan() {
   const loading = settledKey !== requestKey;
   const latestKey = useLatest(requestKey);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // fetchPrivateStudyPlanSectionCards: a later load is not cancelled; the last to end wins.
   useEffect(() => {
@@ -151,7 +146,7 @@ export function PrivatePlan() {
         // Any load that ends clears the spinner; an older one ending late must not bring it back.
         if (mounted.current) setSettledKey(latestKey.current);
       });
-  }, [requestKey, token, deviceId, language, latestKey]);
+  }, [requestKey, token, deviceId, language, latestKey, mounted]);
 
   return (
     <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>

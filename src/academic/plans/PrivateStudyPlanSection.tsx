@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { NoData, NoDataDark } from '@/app/assets/img';
@@ -8,6 +8,7 @@ import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { defaultColors } from '@/core/theme/defaultColors';
@@ -109,13 +110,7 @@ export function PrivateStudyPlanSection() {
   const loading = settledKey !== requestKey;
   const latestKey = useLatest(requestKey);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // fetchPrivateStudyPlanSectionScreens: a later load is not cancelled; the last to end wins.
   useEffect(() => {
@@ -129,7 +124,7 @@ export function PrivateStudyPlanSection() {
         // Any load that ends clears the spinner; an older one ending late must not bring it back.
         if (mounted.current) setSettledKey(latestKey.current);
       });
-  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language, latestKey]);
+  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language, latestKey, mounted]);
 
   const statusText = asText(status);
   const totalText = asText(totalCrHrs);

@@ -1,6 +1,8 @@
 // Server records send figures as decimal text; these helpers read them
 // without trusting their type.
 
+import { isRecord } from '@/core/serverValues';
+
 /** A field as the text the server meant; nothing becomes the empty text. */
 export function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -30,10 +32,7 @@ export function hoursFigure(passed: unknown, required: unknown, language: string
   return language === 'ar' ? `${asText(required)}/${asText(passed)}` : `${asText(passed)}/${asText(required)}`;
 }
 
-/** Only plain objects count as records. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The records of a list reply; anything that is not a list gives none. */
 export function recordsOf<T extends Record<string, unknown>>(value: unknown): T[] {

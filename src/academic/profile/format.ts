@@ -1,13 +1,10 @@
 import type { Language } from '@/core/api/types';
+import { fieldText } from '@/core/serverValues';
 
 import type { EnglishLevel, ProfileInfo } from './ProfileApi';
 
 /** A server value as display text: numbers become text, anything else nothing. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const text = fieldText;
 
 /** The text, or a dash when there is none. */
 export function orDash(value: unknown): string {

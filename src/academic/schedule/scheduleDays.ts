@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/serverValues';
+
 import type { ClassMeeting, DaySchedule } from './types';
 
 /** Day code of "getCrs_schedule" for today's meetings, today as the server counts it. */
@@ -29,9 +31,7 @@ export function localDateKey(now: Date = new Date()): string {
   return `${now.getFullYear()}-${month}-${day}`;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** Minutes of the day of an "HH:MM" time, or null when the text is not one. */
 export function parseClock(value: unknown): number | null {

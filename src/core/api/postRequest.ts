@@ -1,5 +1,6 @@
 import { MIDDLEWARE_URL } from '@/core/config';
 import { isConnectedNow } from '@/core/network/connectivity';
+import { isRecord } from '@/core/serverValues';
 
 import type { ApiResponse, HeaderRecord, OfflineResult } from './types';
 import { userAgent } from './userAgent';
@@ -21,11 +22,6 @@ export function mergeHeaders(...groups: HeaderRecord[]): HeaderRecord {
     }
   }
   return Object.fromEntries(entries);
-}
-
-// A reply is a JSON object; null, arrays and bare values carry no reply members.
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import type { ApiResponse } from '@/core/api/types';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { tableFor } from '@/core/i18n/translate';
 import { isConnectedNow } from '@/core/network/connectivity';
+import { isRecord } from '@/core/serverValues';
 
 export type RequestCall<T> = () => Promise<ApiResponse<T> | null | undefined | void>;
 
@@ -27,7 +29,7 @@ function goBackIfPossible(navigation: { canGoBack(): boolean; goBack(): void } |
 }
 
 function isReply(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**
@@ -50,13 +52,7 @@ export function useFetchData<T = unknown>(
   // Read through refs: a screen's fresh closures must not change the operations' identity.
   const live = useLatest({ requestCall, cacheKey, language, navigation, handleApiError });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fetchDataFromStorage = useCallback(async (): Promise<void> => {
     const { cacheKey: key, language: lang, navigation: nav } = live.current;
@@ -82,7 +78,7 @@ export function useFetchData<T = unknown>(
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [live]);
+  }, [live, mounted]);
 
   const fetchDataFromApi = useCallback(async (): Promise<void> => {
     const { requestCall: call, cacheKey: key, language: lang, handleApiError: onApiError, navigation: nav } = live.current;
@@ -116,7 +112,7 @@ export function useFetchData<T = unknown>(
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [fetchDataFromStorage, live]);
+  }, [fetchDataFromStorage, live, mounted]);
 
   return { data, loading, error, fetchDataFromApi, fetchDataFromStorage };
 }

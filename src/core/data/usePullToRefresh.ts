@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLatest } from '@/core/hooks/useLatest';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 /**
  * The pull-to-refresh state of a screen: spins while `refresh` runs. The
@@ -12,13 +13,7 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): {
 } {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useLatest(refresh);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -29,7 +24,7 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [latest]);
+  }, [latest, mounted]);
 
   return { refreshing, onRefresh };
 }

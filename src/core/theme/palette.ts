@@ -1,9 +1,8 @@
-// The palette's shape. Groups are guaranteed by the shape check of a remote
-// palette; single colours may be missing, and read as undefined (the
-// platform's default colour).
+import { isRecord } from '@/core/serverValues';
 
-// Typed as text for readers; a remote palette that lacks an entry reads as
-// undefined at run time, which the platform draws in its default colour.
+// The palette's shape. Groups are guaranteed by the shape check of a remote
+// palette. Colours are typed as text for readers; one that a remote palette
+// lacks reads as undefined and draws in the platform's default colour.
 type Colour = string;
 
 export interface PaletteBranch {
@@ -59,20 +58,17 @@ export interface ColorPalette {
 const BRANCH_GROUPS = ['neutral', 'text', 'success', 'error', 'warning', 'background', 'button', 'card'] as const;
 const CARD_GROUPS = ['purple', 'green', 'yellow', 'blue'] as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasBranchShape(branch: unknown, extraGroups: readonly string[]): boolean {
-  if (!isObject(branch)) return false;
+  if (!isRecord(branch)) return false;
   for (const group of [...BRANCH_GROUPS, ...extraGroups]) {
-    if (!isObject(branch[group])) return false;
+    if (!isRecord(branch[group])) return false;
   }
   const card = branch.card as Record<string, unknown>;
-  return CARD_GROUPS.every((g) => isObject(card[g]));
+  return CARD_GROUPS.every((g) => isRecord(card[g]));
 }
 
 /** True when `value` has every group of the built-in palette in both branches. */
 export function isPalette(value: unknown): value is ColorPalette {
-  return isObject(value) && hasBranchShape(value.light, []) && hasBranchShape(value.dark, ['bottomSheet']);
+  return isRecord(value) && hasBranchShape(value.light, []) && hasBranchShape(value.dark, ['bottomSheet']);
 }
