@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { STORE_LISTING_URL } from '@/core/config';
 
 import { Navigation } from './Navigation';
-import { Splash } from './Splash';
+import { Splash } from '@/core/splash/Splash';
 import { checkOtaUpdateInBackground, prepareApp } from './startup';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { BackHandler, Linking, Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-import { VmuLoginBackground } from '@/app/assets/img';
+import { VmuLoginBackground } from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 
 const TEXTS = {

@@ -1,3 +1,3 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 
 export const FeesSwitcherScreen = placeholder({ en: 'Calculate Fees', ar: 'احتساب الرسوم' });

@@ -1,3 +1,3 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 
 export const Info = placeholder({ en: 'About', ar: 'عن التطبيق' }, false);

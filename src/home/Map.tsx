@@ -1,3 +1,3 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 
 export const Map = placeholder({ en: 'Map', ar: 'الخريطة' }, false);

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 

@@ -1,3 +1,3 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 
 export const RoomSearch = placeholder({ en: 'Room Search', ar: 'البحث عن قاعة' });

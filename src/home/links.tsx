@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 import { Backdrop } from '@/core/widgets/Backdrop';
 
 // The menus open these services' outside pages; their routes hold plain frames.

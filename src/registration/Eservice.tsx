@@ -1,3 +1,3 @@
-import { placeholder } from '@/app/navigation/PlaceholderScreen';
+import { placeholder } from '@/core/widgets/PlaceholderScreen';
 
 export const Eservice = placeholder({ en: 'E-Forms', ar: 'النماذج الإلكترونية' });

@@ -1,7 +1,7 @@
 import React, { type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-import { NoData, NoDataDark } from '@/app/assets/img';
+import { NoData, NoDataDark } from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { NoData, NoDataDark } from '@/app/assets/img';
+import { NoData, NoDataDark } from '@/core/assets/img';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';

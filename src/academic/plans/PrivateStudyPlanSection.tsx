@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-import { NoData, NoDataDark } from '@/app/assets/img';
+import { NoData, NoDataDark } from '@/core/assets/img';
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';

@@ -10,7 +10,7 @@ import {
   AdvisingPlanDrawingDark,
   GeneralPlanDrawingDark,
   PrivatePlanDrawingDark,
-} from '@/app/assets/img';
+} from '@/core/assets/img';
 import { renderScreen } from '@/test/renderScreen';
 
 import { StudyPlans } from './StudyPlans';

@@ -21,7 +21,7 @@ import {
   GeneralPlanDrawingDark,
   PrivatePlanDrawing,
   PrivatePlanDrawingDark,
-} from '@/app/assets/img';
+} from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { BottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState, type ComponentProps } from 'react';
 import { Dimensions, Image, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { Splash } from '@/app/Splash';
+import { Splash } from '@/core/splash/Splash';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { CustomHeader, PlainPressable } from '@/core/widgets';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
-import { NoClasses, NoClassesDark } from '@/app/assets/img';
+import { NoClasses, NoClassesDark } from '@/core/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';

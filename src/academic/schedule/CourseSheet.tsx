@@ -2,7 +2,7 @@ import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NoData, NoDataDark } from '@/app/assets/img';
+import { NoData, NoDataDark } from '@/core/assets/img';
 import { BottomSheet } from '@/core/sheets';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { LoadingOverlay, PlainPressable } from '@/core/widgets';

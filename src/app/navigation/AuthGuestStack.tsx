@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { Splash } from '@/app/Splash';
+import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useReloadAction } from '@/core/platform/useReloadAction';

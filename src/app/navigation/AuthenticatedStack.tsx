@@ -15,7 +15,7 @@ import { GeneralPlan } from '@/academic/plans/GeneralPlan';
 import { PrivatePlan } from '@/academic/plans/PrivatePlan';
 import { PrivateStudyPlanSection } from '@/academic/plans/PrivateStudyPlanSection';
 import { StudyPlans } from '@/academic/plans/StudyPlans';
-import { Splash } from '@/app/Splash';
+import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { DeviceContext } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';

@@ -13,8 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { VmuLoginBackground, VmuLoginLogo, VmuTextLogo } from '@/app/assets/img';
-import { Splash } from '@/app/Splash';
+import { VmuLoginBackground, VmuLoginLogo, VmuTextLogo } from '@/core/assets/img';
+import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { authenticateUser } from '@/core/auth/authenticateUser';
 import { IS_DEV_ENV } from '@/core/config';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { NoData } from '@/app/assets/img/NoData';
-import { NoDataDark } from '@/app/assets/img/NoDataDark';
+import { NoData } from '@/core/assets/img/NoData';
+import { NoDataDark } from '@/core/assets/img/NoDataDark';
 import { useColors } from '@/core/theme/ColorContext';
 
 const ART_SIZE = 160;

@@ -8,3 +8,5 @@ export { PlainPressable } from '@/core/widgets/PlainPressable';
 export { ScreenFrame } from '@/core/widgets/ScreenFrame';
 export { SearchComponent } from '@/core/widgets/SearchComponent';
 export { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';
+export { LoadFailureView } from '@/core/widgets/LoadFailureView';
+export { PlaceholderScreen, placeholder } from '@/core/widgets/PlaceholderScreen';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 
-import * as Artwork from '@/app/assets/img';
+import * as Artwork from '@/core/assets/img';
 
 type Drawing = ComponentType<{ width: number; height: number; opacity?: number }>;
 

@@ -1,4 +1,4 @@
-import { NoClassesArt, type NoClassesColors } from '@/app/assets/img/NoClasses';
+import { NoClassesArt, type NoClassesColors } from '@/core/assets/img/NoClasses';
 
 type Props = { width: number; height: number; opacity?: number };
 

@@ -1,4 +1,4 @@
-import { NoDataArt, type NoDataColors } from '@/app/assets/img/NoData';
+import { NoDataArt, type NoDataColors } from '@/core/assets/img/NoData';
 
 type Props = { width: number; height: number; opacity?: number };
 

@@ -1,4 +1,4 @@
-import { VmuCrest, type CrestColors } from '@/app/assets/img/VmuLogo';
+import { VmuCrest, type CrestColors } from '@/core/assets/img/VmuLogo';
 
 type Props = { width: number; height: number; opacity?: number };
 

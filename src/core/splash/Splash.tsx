@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { VmuLogo, VmuLogoDark } from '@/app/assets/img';
+import { VmuLogo, VmuLogoDark } from '@/core/assets/img';
 
 import { LoadingAnimation } from './LoadingAnimation';
 
