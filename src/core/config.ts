@@ -38,3 +38,6 @@ export function isDevUrl(url: string): boolean {
 }
 
 export const IS_DEV_ENV: boolean = isDevUrl(MIDDLEWARE_URL);
+
+/** The form-encoded transport's "sys-id" header. */
+export const SYS_ID: string = setting(process.env.EXPO_PUBLIC_SYS_ID, '17');

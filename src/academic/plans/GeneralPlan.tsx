@@ -28,7 +28,7 @@ import {
 } from './GeneralPlanApi';
 import { orderKeys } from './keyOrder';
 import { asText, isRecord, recordsOf } from './planFormat';
-import { PlanPicker, type PickerItem } from './PlanPicker';
+import { Dropdown, type PickerItem } from '@/core/widgets/Dropdown';
 
 /** A code counts as chosen unless it is missing or the empty text; 0 is a real code. */
 export function isChosen(value: unknown): value is GenPlanCode {
@@ -412,7 +412,7 @@ export function GeneralPlan() {
       <ScreenFrame title={texts.title} backdropStyle={styles.panel}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={[styles.pickers, { width: pickerWidth }]}>
-            <PlanPicker
+            <Dropdown
               items={collegeItems}
               emptyLabel={texts.noColleges}
               placeholder={texts.selectCollege}
@@ -421,7 +421,7 @@ export function GeneralPlan() {
               onSelect={handleCollegeSelect}
               language={language}
             />
-            <PlanPicker
+            <Dropdown
               items={departmentItems}
               emptyLabel={texts.noDepartments}
               placeholder={texts.selectDepartment}
@@ -430,7 +430,7 @@ export function GeneralPlan() {
               onSelect={handleDepartmentSelect}
               language={language}
             />
-            <PlanPicker
+            <Dropdown
               items={planItems}
               emptyLabel={texts.noPlans}
               placeholder={texts.selectPlan}

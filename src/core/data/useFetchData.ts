@@ -24,6 +24,11 @@ export interface FetchDataResult<T> {
 
 export const NO_DATA_FOUND = 'No data found';
 
+export interface FetchDataOptions {
+  /** The record's shape check: data failing it counts as a failed load (the stored copy is kept). */
+  isValid?: (data: unknown) => boolean;
+}
+
 function goBackIfPossible(navigation: { canGoBack(): boolean; goBack(): void } | undefined): void {
   if (navigation?.canGoBack()) navigation.goBack();
 }
@@ -40,6 +45,7 @@ export function useFetchData<T = unknown>(
   requestCall: RequestCall<T>,
   cacheKey: string,
   _ignored?: readonly unknown[],
+  options: FetchDataOptions = {},
 ): FetchDataResult<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -50,7 +56,7 @@ export function useFetchData<T = unknown>(
   const { handleApiError } = useErrorHandler();
 
   // Read through refs: a screen's fresh closures must not change the operations' identity.
-  const live = useLatest({ requestCall, cacheKey, language, navigation, handleApiError });
+  const live = useLatest({ requestCall, cacheKey, language, navigation, handleApiError, isValid: options.isValid });
 
   const mounted = useMountedRef();
 
@@ -81,7 +87,8 @@ export function useFetchData<T = unknown>(
   }, [live, mounted]);
 
   const fetchDataFromApi = useCallback(async (): Promise<void> => {
-    const { requestCall: call, cacheKey: key, language: lang, handleApiError: onApiError, navigation: nav } = live.current;
+    const { requestCall: call, cacheKey: key, language: lang, handleApiError: onApiError, navigation: nav, isValid } =
+      live.current;
     try {
       const reply = await call();
       if (!mounted.current) return;
@@ -102,6 +109,7 @@ export function useFetchData<T = unknown>(
         onApiError(reply, lang, () => undefined);
         return;
       }
+      if (isValid && !isValid(reply.data)) throw new Error('Malformed data');
       setData(reply.data as T | undefined);
       // The store keeps text only: a reply without `data` cannot replace the copy.
       if (reply.data === undefined) throw new Error('Reply without data');

@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
-import { PlainPressable } from '@/core/widgets';
+import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 export interface PickerItem<V> {
   key: string;
@@ -11,7 +12,7 @@ export interface PickerItem<V> {
   value: V;
 }
 
-interface PlanPickerProps<V> {
+export interface DropdownProps<V> {
   items: PickerItem<V>[];
   /** Stands alone, disabled, when `items` is empty. */
   emptyLabel: string;
@@ -23,8 +24,11 @@ interface PlanPickerProps<V> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A dropdown: the chosen item's label (or the placeholder) opens the list of items. */
-export function PlanPicker<V>({
+/**
+ * The app's dropdown: the chosen item's label (or the placeholder) opens a
+ * modal list of the items. Rows follow the layout direction by themselves.
+ */
+export function Dropdown<V>({
   items,
   emptyLabel,
   placeholder,
@@ -33,7 +37,8 @@ export function PlanPicker<V>({
   onSelect,
   language,
   style,
-}: PlanPickerProps<V>) {
+}: DropdownProps<V>) {
+  const align = useStartAlign();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const [open, setOpen] = useState(false);
@@ -42,7 +47,6 @@ export function PlanPicker<V>({
   const chevron = (
     <Ionicons name="chevron-down-outline" size={20} color={enabled ? textColour : dark ? '#555' : '#ccc'} />
   );
-  const arabic = language !== 'en';
 
   const handleChoose = (item: PickerItem<V>) => {
     setOpen(false);
@@ -66,14 +70,13 @@ export function PlanPicker<V>({
           style,
         ]}
       >
-        {arabic ? chevron : null}
         <Text
           numberOfLines={1}
-          style={[styles.fieldText, { color: chosen ? textColour : dark ? '#ABABAB' : '#8F8F8F' }]}
+          style={[styles.fieldText, { textAlign: align, color: chosen ? textColour : dark ? '#ABABAB' : '#8F8F8F' }]}
         >
           {chosen ? chosen.label : placeholder}
         </Text>
-        {arabic ? null : chevron}
+        {chevron}
       </PlainPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <PlainPressable
@@ -84,7 +87,7 @@ export function PlanPicker<V>({
         />
         <View style={styles.menuHolder} pointerEvents="box-none">
           <View style={[styles.menu, { backgroundColor: dark ? colors.dark.primary : '#fff' }]}>
-            <Text style={[styles.menuTitle, { color: textColour }]}>{placeholder}</Text>
+            <Text style={[styles.menuTitle, { color: textColour, textAlign: align }]}>{placeholder}</Text>
             <ScrollView style={styles.menuList}>
               {items.length === 0 ? (
                 <View
@@ -94,7 +97,7 @@ export function PlanPicker<V>({
                   accessibilityState={{ disabled: true }}
                   style={styles.item}
                 >
-                  <Text style={[styles.itemText, styles.itemDisabled]}>{emptyLabel}</Text>
+                  <Text style={[styles.itemText, styles.itemDisabled, { textAlign: align }]}>{emptyLabel}</Text>
                 </View>
               ) : (
                 items.map((item) => {
@@ -108,7 +111,7 @@ export function PlanPicker<V>({
                       accessibilityState={{ selected: isChosen }}
                       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                     >
-                      <Text style={[styles.itemText, { color: textColour }, isChosen && styles.itemChosen]}>
+                      <Text style={[styles.itemText, { color: textColour, textAlign: align }, isChosen && styles.itemChosen]}>
                         {item.label}
                       </Text>
                     </PlainPressable>
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  fieldText: { flex: 1, fontSize: 15, textAlign: 'left' },
+  fieldText: { flex: 1, fontSize: 15 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.5 },
   scrim: { position: 'absolute',
@@ -143,10 +146,10 @@ const styles = StyleSheet.create({
     bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   menuHolder: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 },
   menu: { width: '100%', maxHeight: '70%', borderRadius: 12, paddingVertical: 10 },
-  menuTitle: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8, textAlign: 'left' },
+  menuTitle: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   menuList: { flexGrow: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  itemText: { fontSize: 15, textAlign: 'left' },
+  itemText: { fontSize: 15 },
   itemDisabled: { color: '#9F9F9F' },
   itemChosen: { fontWeight: '700' },
 });
