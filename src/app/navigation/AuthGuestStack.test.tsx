@@ -23,11 +23,6 @@ import { TabsGuest } from '@/home/Tabs';
 import { fakeFetch } from '@/test/fakeFetch';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 // Each screen stands in as its own name: the navigator is under test, not the screens.
 jest.mock('@/home/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
 jest.mock('@/home/OfferedCourses', () => mockStandIns('OfferedCourses'));
