@@ -57,6 +57,11 @@ function isEmptyParent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** A parent's value compared by content: the form state hands out fresh copies. */
+function parentKey(value: unknown): string {
+  return isEmptyParent(chosenValue(value)) ? '' : JSON.stringify(value);
+}
+
 /** Draws a server-described form, applies its rules and submits it. */
 export function DynamicFormComponent({
   formData,
@@ -91,7 +96,7 @@ export function DynamicFormComponent({
   const [numberTexts] = useState(() => new Map<string, string>());
   const loadGeneration = useRef(0);
   const listGeneration = useRef<Record<string, number>>({});
-  const parentsSeen = useRef(new Map<string, unknown>());
+  const parentsSeen = useRef(new Map<string, string>());
 
   const { control, unregister, handleSubmit, getValues, setValue, formState } = useForm<FieldValues>({
     shouldUnregister: false,
@@ -163,8 +168,9 @@ export function DynamicFormComponent({
       // A parent the form never drew still has its preset value.
       const value = held === undefined ? parentField?.value : held;
       const seen = parentsSeen.current;
-      if (seen.has(pair.child) && Object.is(seen.get(pair.child), value)) return;
-      seen.set(pair.child, value);
+      const key = parentKey(value);
+      if (seen.get(pair.child) === key) return;
+      seen.set(pair.child, key);
       void loadData(pair, value);
     });
   });
