@@ -339,7 +339,7 @@ export function Notice({ field, ctx, noticeKey }: { field: FormField; ctx: Engin
     raiseNotice(noticeKey, label);
   }, [raiseNotice, noticeKey, label]);
   return (
-    <View style={styles.notice} accessibilityRole="alert">
+    <View style={styles.notice}>
       <Text style={styles.noticeText}>{label}</Text>
     </View>
   );

@@ -107,6 +107,9 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
         accessibilityRole="progressbar"
         accessibilityLabel={texts.progress}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.fill * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress.fill * 100)}
         testID="clearance-progress"
       >
         <View style={[styles.fill, { width: `${progress.fill * 100}%`, backgroundColor: barColour }]} />
