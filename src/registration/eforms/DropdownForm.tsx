@@ -8,7 +8,8 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { fieldText, isRecord } from '@/core/serverValues';
-import { Dropdown, LoadingOverlay, type PickerItem } from '@/core/widgets';
+import { useNetwork } from '@/core/network/NetworkContext';
+import { Dropdown, LoadFailureView, LoadingOverlay, type PickerItem } from '@/core/widgets';
 import { getEforms_available } from '@/registration/eservices/EformsApi';
 
 import { confirmDiscard } from './confirmDiscard';
@@ -38,6 +39,7 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { handleApiError } = useErrorHandler();
+  const { isConnected } = useNetwork();
   const dark = useColorScheme() === 'dark';
   const align = useStartAlign();
   const { width } = useWindowDimensions();
@@ -49,6 +51,9 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
   const [chosen, setChosen] = useState<ChosenForm | undefined>(undefined);
   const [unsavedEdits, setUnsavedEdits] = useState(false);
   const [build, setBuild] = useState(0);
+  // A refused or failed load is told apart from a server that offers no forms.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
@@ -58,11 +63,14 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
         if (!current || !mounted.current) return;
         if (reply.code === 1 && Array.isArray(reply.data)) {
           setEntries(reply.data.filter(isRecord).map(toAvailable));
+          setFailed(false);
         } else {
           handleApiError(reply, language, () => undefined);
+          setFailed(true);
         }
       } catch {
         // the picker keeps what it has
+        if (current && mounted.current) setFailed(true);
       } finally {
         if (current && mounted.current) setLoading(false);
       }
@@ -70,7 +78,7 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
     return () => {
       current = false;
     };
-  }, [token, deviceId, language, handleApiError, mounted]);
+  }, [token, deviceId, language, handleApiError, mounted, attempt]);
 
   const setUnsavedChanges = useCallback(
     (unsaved: boolean) => {
@@ -113,6 +121,15 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
         <Text style={[styles.title, { color: dark ? '#fff' : '#000', textAlign: align }]}>{texts.availableForms}</Text>
         {chosen ? cost(chosen.cost) : null}
       </View>
+      {failed && entries.length === 0 ? (
+        <LoadFailureView
+          offline={!isConnected}
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
       <Dropdown
         items={items}
         emptyLabel={texts.noForms}
@@ -124,6 +141,7 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
         style={[styles.picker, { width: width * 0.9 }]}
         renderItemEnd={(item) => cost(entries.find((entry) => entry.label === item.value)?.cost)}
       />
+      )}
       {chosen ? (
         <DynamicFormComponent
           key={build}

@@ -101,6 +101,21 @@ describe('the picker', () => {
     expect(fakeFetch.to('load_eform')).toHaveLength(3);
   });
 
+  test('a failed list of forms offers a retry instead of an empty picker', async () => {
+    fakeFetch.on('stud_eforms_list', json({ code: 1, data: [] }));
+    fakeFetch.on('stud_eforms_available', { error: new TypeError('Network request failed') });
+    renderScreen('eService', Eservice);
+    await screen.findByText('No forms have been submitted by you yet');
+    fireEvent.press(screen.getByRole('tab', { name: 'E-Forms Available' }));
+
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.queryByRole('button', { name: '-- Choose the required Form --' })).toBeNull();
+    fakeFetch.on('stud_eforms_available', json({ code: 1, data: FORMS }));
+    fireEvent.press(retry);
+    await chooseForm('Study Leave');
+    expect(fakeFetch.to('stud_eforms_available')).toHaveLength(2);
+  });
+
   test('leaving the tab with unsaved edits asks first; Cancel stays on the form', async () => {
     await openForm([{ name: 'NOTE', type_code: '1', label: 'Note' }]);
     fireEvent.changeText(screen.getByLabelText('Note'), 'draft');
