@@ -543,6 +543,32 @@ describe('runs that overlap', () => {
 });
 
 describe('session end', () => {
+  test.each([
+    ['signed out at start-up', {}],
+    ['still signed in as the previous student', { token: 'tok-previous' }],
+  ])(
+    'signing in after another student (%s): nothing of theirs shows even when every request fails',
+    async (_title, secure) => {
+      plainStore.reset({ language: 'en', isGuest: 'false', items_10: '["previous student"]' });
+      secureStore.reset(secure);
+      const { result: session } = await renderSessionHook(() => useAuth());
+      if (session.current.isAuthenticated) {
+        await act(async () => {
+          await session.current.logout();
+        });
+      }
+      fakeFetch.fallback = () => html('<h1>Bad gateway</h1>', 502);
+
+      await act(async () => {
+        await session.current.authenticate('tok-next');
+      });
+      await open();
+
+      expect(seen).toEqual({ data: undefined, loading: false, error: NO_DATA_FOUND });
+      expect(plainStore.snapshot()).toEqual({ language: 'en', isGuest: 'false' });
+    },
+  );
+
   test('a reply released just after the logout purge writes nothing', async () => {
     plainStore.reset({ language: 'en', items_10: '["previous student"]' });
     secureStore.reset({ token: 'tok-1' });
