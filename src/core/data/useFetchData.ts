@@ -143,10 +143,8 @@ export function useFetchData<T = unknown>(
         setData(fresh);
         setError(undefined);
       }
-      if (latestRunOfKey.current.get(key) === run) {
-        // Dropped when the session ended meanwhile; a failing store keeps the shown reply.
-        await setItemInScope(key, JSON.stringify(fresh), scope).catch(() => false);
-      }
+      // Dropped when the session ended meanwhile; a refused write takes the stored-copy path.
+      if (latestRunOfKey.current.get(key) === run) await setItemInScope(key, JSON.stringify(fresh), scope);
     } catch {
       if (mounted.current) await readStoredCopy(run, key, lang, nav);
     } finally {
