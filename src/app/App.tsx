@@ -12,6 +12,7 @@ import { ColorProvider } from '@/core/theme/ColorContext';
 
 import { Root } from './Root';
 import { startPreparation } from './startup';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Keep the native splash up until the app has decided what to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -20,20 +21,22 @@ export default function App() {
   // The splash wait runs from the first commit, beside the restores of the providers below.
   useEffect(() => startPreparation(), []);
   return (
-    <DirectionRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ColorProvider>
-          <AuthContextProvider>
-            <DeviceContextProvider>
-              <LanguageContextProvider>
-                <Root />
-                <AlertHost />
-                <Toast />
-              </LanguageContextProvider>
-            </DeviceContextProvider>
-          </AuthContextProvider>
-        </ColorProvider>
-      </SafeAreaProvider>
-    </DirectionRoot>
+    <RootErrorBoundary>
+      <DirectionRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ColorProvider>
+            <AuthContextProvider>
+              <DeviceContextProvider>
+                <LanguageContextProvider>
+                  <Root />
+                  <AlertHost />
+                  <Toast />
+                </LanguageContextProvider>
+              </DeviceContextProvider>
+            </AuthContextProvider>
+          </ColorProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </RootErrorBoundary>
   );
 }
