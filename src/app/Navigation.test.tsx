@@ -15,7 +15,7 @@ jest.mock('@expo/vector-icons', () => {
   return { Ionicons: (props: { name: string }) => createElement(Text, props) };
 });
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {

@@ -21,7 +21,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 // The home tabs' own screens are not under test here.
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {
