@@ -7,7 +7,7 @@ import { CAMPUS_BOUNDS, CAMPUS_CENTER, DIRECTIONS_API_URL, MAPBOX_ACCESS_TOKEN }
 import { DeviceContext } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
-import { useStartAlign } from '@/core/i18n/textAlign';
+import { startAlign } from '@/core/i18n/textAlign';
 import { NetworkContext } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { LoadingOverlay, PlainPressable, SearchComponent, TwoOptionSelector } from '@/core/widgets';
@@ -53,7 +53,7 @@ export function CampusMap() {
   const { handleApiError } = useErrorHandler();
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
-  const align = useStartAlign();
+  const align = startAlign(language === 'ar');
 
   const [data, setData] = useState<CampusMapData | null>(null);
   const [loading, setLoading] = useState(true);
@@ -400,7 +400,9 @@ export function CampusMap() {
                   }}
                   style={({ pressed }) => [styles.resultRow, pressed && styles.pressed]}
                 >
-                  <Text style={[styles.resultText, { color: textColour, textAlign: align }]}>{item.name}</Text>
+                  <Text testID="search-result" style={[styles.resultText, { color: textColour, textAlign: align }]}>
+                    {item.name}
+                  </Text>
                 </PlainPressable>
               )}
             />

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Language } from '@/core/api/types';
-import { useStartAlign } from '@/core/i18n/textAlign';
+import { startAlign } from '@/core/i18n/textAlign';
 import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
@@ -63,7 +63,7 @@ export function renderResponsiveImages(images: readonly string[] | undefined, la
 }
 
 function TitleRow({ title, language, onPress }: { title: string; language: Language; onPress: () => void }) {
-  const align = useStartAlign();
+  const align = startAlign(language === 'ar');
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { textAlign: align }]}>{title}</Text>
@@ -81,7 +81,7 @@ function TitleRow({ title, language, onPress }: { title: string; language: Langu
 
 /** The main sheet's bodies: a title row, an optional line, then the image rows as the list's items. */
 function ListBody({ title, line, feature, language, onNavigate, data }: BodyProps & { title: string; line?: string }) {
-  const align = useStartAlign();
+  const align = startAlign(language === 'ar');
   const rows = chunkImages(getImages(feature));
   return (
     <FlatList
