@@ -356,6 +356,7 @@ export function CampusMap() {
           route={route}
           onPosition={(position) => tracker.updatePosition(position)}
           label={mapText('map', language)}
+          dark={dark}
         />
         <View style={styles.zoomColumn}>
           <RoundButton icon="zoom-in" label={mapText('zoomIn', language)} dark={dark} onPress={() => void handleZoom('in')} />

@@ -29,7 +29,7 @@ export async function requestLocationPermission(): Promise<void> {
   }
 }
 
-export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, style }: MapViewProps) {
+export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
   const map = useRef<Mapbox.MapView>(null);
   const camera = useRef<Mapbox.Camera>(null);
 
@@ -65,6 +65,7 @@ export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress,
       ref={map}
       style={[styles.fill, style]}
       accessibilityLabel={label}
+      styleURL={dark ? Mapbox.StyleURL.Dark : Mapbox.StyleURL.Street}
       logoEnabled={false}
       rotateEnabled={false}
       pitchEnabled={false}

@@ -3,7 +3,7 @@
 // route as a polyline and zoom as a scale about the centre. No tiles.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useColorScheme, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
 import { useLatest } from '@/core/hooks/useLatest';
@@ -45,8 +45,7 @@ export function project(point: LngLat, camera: CameraState, bounds: CameraBounds
 }
 
 export function createSvgMapView(hooks: TwinHooks) {
-  return function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, style }: MapViewProps) {
-    const dark = useColorScheme() === 'dark';
+  return function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
     const [size, setSize] = useState(FALLBACK_SIZE);
     const [camera, setCamera] = useState<CameraState>(() => ({ centre: clampCentre(centre, bounds), zoom }));
     const [position, setPosition] = useState<LngLat | null>(null);

@@ -49,6 +49,8 @@ export interface MapViewProps {
   onPosition: (position: LngLat) => void;
   /** Read out for the map itself. */
   label: string;
+  /** The system's dark scheme: the map's colours follow it. */
+  dark: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
