@@ -189,3 +189,17 @@ test('navigating to a building draws the walking route from the reported positio
   expect(routes.map((r) => r.url.split('?')[0].split('/walking/')[1])).toEqual(['35.87,32.02;35.8701,32.0203']);
   expect(screen.getByTestId('routeLine')).toBeTruthy();
 });
+
+test('the grip bar closes the detail sheet at once, and the results typed before stay listed', async () => {
+  await openMap();
+  fireEvent.press(screen.getByRole('button', { name: 'Marker kinds' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Shortcut' }));
+  fireEvent.changeText(search(), 'corner');
+  fireEvent.press(screen.getByLabelText('Printing Corner'));
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByText('Building: Main Library - Floor ')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByTestId('detail-sheet')).toBeNull();
+  expect(results()).toEqual(['Printing Corner']);
+});
