@@ -12,6 +12,7 @@ const TEXTS = {
     menu: 'Marker kinds',
     entrance: 'Entrance',
     library: 'Main Library',
+    observatory: 'Old Observatory',
     libraryText: 'Four floors of books, study rooms and the digital archive.',
     northGate: 'North Gate',
     room: 'Engineering Hall - E204',
@@ -27,6 +28,7 @@ const TEXTS = {
     menu: 'أنواع العلامات',
     entrance: 'المدخل',
     library: 'المكتبة الرئيسية',
+    observatory: 'المرصد القديم',
     libraryText: 'أربعة طوابق من الكتب وقاعات الدراسة والأرشيف الرقمي.',
     northGate: 'البوابة الشمالية',
     room: 'مبنى الهندسة - E204',
@@ -44,7 +46,7 @@ const START = { latitude: 32.019, longitude: 35.87 };
 const WALKED = { latitude: 32.0193, longitude: 35.87 };
 
 async function openMapTab(page: Page, lang: Lang): Promise<void> {
-  await page.getByRole('button', { name: TEXTS[lang].tab, exact: true }).or(page.getByRole('tab', { name: TEXTS[lang].tab, exact: true })).click();
+  await page.getByRole('tab', { name: TEXTS[lang].tab, exact: true }).click();
   await expect(page.getByRole('button', { name: TEXTS[lang].library, exact: true })).toBeVisible();
 }
 
@@ -129,5 +131,14 @@ for (const lang of LANGS) {
     await waitUntilStill(detail);
     await screenshot(page, 'map-room-sheet');
     await expectNoBrokenText(page);
+    await detail.getByRole('button', { name: lang === 'en' ? 'Close' : 'إغلاق', exact: true }).click();
+
+    // No footpath leads to the observatory: the line goes, silently.
+    await marker(page, t.observatory).click();
+    await expect(sheet.getByText(t.observatory, { exact: true })).toBeInViewport();
+    await waitUntilStill(sheet);
+    await sheet.getByRole('button', { name: t.navigate, exact: true }).click();
+    await expect.poll(routes.count).toBe(3);
+    await expect(page.getByTestId('routeLine')).toHaveCount(0);
   });
 }

@@ -459,7 +459,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
   search: { flex: 1 },
-  mapArea: { flex: 1 },
+  // The sheets slide within the map area and never scroll the page.
+  mapArea: { flex: 1, overflow: 'hidden' },
   zoomColumn: { position: 'absolute', start: 16, bottom: 60, gap: 10 },
   roundButton: {
     width: 44,
