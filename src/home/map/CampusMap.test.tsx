@@ -65,13 +65,18 @@ test('a failed first load shows the error view; an expired session goes to the s
   expect(Alert.alert).toHaveBeenCalledWith('', 'Your session has expired.', expect.anything(), expect.anything());
 });
 
-test('a failed reload keeps the map on show', async () => {
+test.each([
+  ['a failure', { code: 0 }, 0],
+  ['an expired session', { code: 99, error_message: 'انتهت الجلسة' }, 1],
+])('a reload answered with %s keeps the map on show', async (_name, reply, alerts) => {
   const harness = await openMap();
-  fakeFetch.on('map', json({ code: 0 }));
+  fakeFetch.on('map', json(reply));
   harness.setContext({ language: 'ar' });
   await act(async () => undefined);
+  expect(fakeFetch.to('map')).toHaveLength(2);
   expect(screen.queryByText('فشل تحميل الخريطة')).toBeNull();
   expect(screen.getByRole('button', { name: 'المكتبة الرئيسية' })).toBeTruthy();
+  expect(Alert.alert).toHaveBeenCalledTimes(alerts);
 });
 
 test('an older load answering last does not replace the newer map', async () => {
