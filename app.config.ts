@@ -86,6 +86,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       favicon: './assets/favicon.png',
     },
-    plugins: ['expo-secure-store'],
+    plugins: ['expo-secure-store', '@rnmapbox/maps'],
   };
 };

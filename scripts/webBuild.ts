@@ -99,6 +99,9 @@ export function buildWeb(
     env: {
       EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
       EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
+      // The stand-in answers walking routes too; its token is a placeholder.
+      EXPO_PUBLIC_DIRECTIONS_URL: origin,
+      EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN: 'standin-map-token',
     },
   });
   const bundle = bundleOf(outDir, 'web');

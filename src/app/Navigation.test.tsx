@@ -10,7 +10,7 @@ import { fakeFetch } from '@/test/fakeFetch';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {

@@ -16,7 +16,7 @@ jest.mock('@/app/updates/ota', () => ({ isOtaAvailable: jest.fn(), fetchAndResta
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 // The home tabs' own screens are not under test here.
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {

@@ -99,6 +99,9 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
+// The map view is our own drawing, driven by the test (src/home/map/platform/mapTwin.ts).
+jest.mock('@/home/map/platform/MapPlatform', () => require('@/home/map/platform/mapTwin'));
+
 const { fakeFetch } = require('./fakeFetch');
 const { fakeNetInfo } = require('./fakeNetInfo');
 const { plainStore, secureStore } = require('./memoryStores');

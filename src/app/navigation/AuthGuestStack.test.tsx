@@ -30,7 +30,7 @@ jest.mock('@/home/OfferedCoursesCards', () => mockStandIns('OfferedCoursesCards'
 jest.mock('@/home/RoomSearch', () => mockStandIns('RoomSearch'));
 jest.mock('@/home/RoomSearchList', () => mockStandIns('RoomSearchList'));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {
@@ -168,7 +168,7 @@ describe('routes', () => {
 
     fireEvent.press(tabs[1]);
     await flush();
-    expect(screen.getByText('screen:Map')).toBeTruthy();
+    expect(screen.getByText('screen:CampusMap')).toBeTruthy();
   });
 });
 
