@@ -17,7 +17,8 @@ jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => un
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
+  const Icon = (props: { name: string }) => createElement(Text, props);
+  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
 });
 // The home tabs' own screens are not under test here.
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));

@@ -26,7 +26,8 @@ jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => un
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
+  const Icon = (props: { name: string }) => createElement(Text, props);
+  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
 });
 // Each screen stands in as its own name: the navigator is under test, not the screens.
 jest.mock('@/home/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
