@@ -2,9 +2,23 @@
 // the app's QR images draw without the outside service.
 import zlib from 'node:zlib';
 
-// The QR encoder that ships with the Expo command-line tools; the stand-in only runs where they are installed.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { toQR } = require('toqr') as { toQR: (content: string) => Uint8Array };
+type Encoder = (content: string) => Uint8Array;
+
+// The small QR encoder installed with the Expo command-line tools. Loaded on
+// first use: without it the route answers a blank square, as the app expects
+// of a service that cannot draw.
+let encoder: Encoder | null | undefined;
+function encode(data: string): Uint8Array {
+  if (encoder === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      encoder = (require('toqr') as { toQR: Encoder }).toQR;
+    } catch {
+      encoder = null;
+    }
+  }
+  return encoder ? encoder(data) : new Uint8Array(0);
+}
 
 const QUIET_ZONE = 4;
 
@@ -19,7 +33,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A black-on-white greyscale PNG, `size` pixels square (clamped to 64..1000). */
 export function qrPng(data: string, size: number): Buffer {
-  const modules = toQR(data);
+  const modules = encode(data);
   const side = Math.round(Math.sqrt(modules.length));
   const total = side + QUIET_ZONE * 2;
   const pixels = Math.min(1000, Math.max(64, Number.isFinite(size) ? Math.round(size) : 200));
