@@ -102,6 +102,8 @@ export function buildWeb(
       // The stand-in answers walking routes too; its token is a placeholder.
       EXPO_PUBLIC_DIRECTIONS_URL: origin,
       EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN: 'standin-map-token',
+      // The stand-in also draws the QR codes, so no screen reaches the internet.
+      EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
     },
   });
   const bundle = bundleOf(outDir, 'web');

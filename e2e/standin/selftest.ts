@@ -133,6 +133,33 @@ const cases: Case[] = [
     body: session(tokenOf('student')).body,
     expect: { code: 1 },
   },
+  ...(
+    [
+      ['student', { status: 'ok' }],
+      ['mustchange', { status: 'blocked', reason: 'change_password' }],
+      ['nopolicy', { status: 'blocked', reason: 'policy_agreement' }],
+      ['nocontact', { status: 'blocked', reason: 'update_contact_info' }],
+      ['blocked', { status: 'blocked', reason: 'account_suspended' }],
+      ['checkfails', { status: 'error' }],
+    ] as const
+  ).map(([username, verdict]) => ({
+    title: `the access check answers ${username} with ${JSON.stringify(verdict)}`,
+    endpoint: 'preSystemAccessServices',
+    body: session(tokenOf(username)).body,
+    expect: { code: 1, ...verdict },
+  })),
+  {
+    title: 'the guest gets the upcoming events',
+    endpoint: 'getUpcomingEvents',
+    body: { token: GUEST_TOKEN, deviceId: DEVICE, EVENT_NO: 4, language: 'en' },
+    expect: { code: 1 },
+  },
+  {
+    title: 'the guest has no server menu',
+    endpoint: 'menu',
+    body: session(GUEST_TOKEN).body,
+    expect: { code: 0, error_message: 'Invalid session token' },
+  },
   {
     title: 'an unknown endpoint is a 404 naming it',
     endpoint: 'regSystem/no_such_thing',

@@ -68,3 +68,21 @@ export const CAMPUS_BOUNDS: { sw: readonly [number, number]; ne: readonly [numbe
 export const DIRECTIONS_API_URL: string = stripTrailingSlash(
   setting(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://api.mapbox.com'),
 );
+
+/** The e-learning site (scheme and host); opened with "/?lang=" and the language. */
+export const ECLASS_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_ECLASS_URL, 'https://eclass.velmora.example'),
+);
+
+/** The student-loan fund's e-services site, opened as is. */
+export const IQRAD_URL: string = setting(process.env.EXPO_PUBLIC_IQRAD_URL, 'https://iqrad.velmora.example');
+
+/** The graduates' site (scheme and host). */
+export const GRADUATES_SITE_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_GRADUATES_SITE_URL, 'https://graduates.velmora.example'),
+);
+
+/** The QR-code image service (scheme and host). */
+export const QR_SERVICE_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_QR_SERVICE_URL, 'https://qr.velmora.example'),
+);

@@ -1,55 +1,125 @@
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useNetwork } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
+import { ThemedRefreshControl } from '@/core/widgets';
+import { HomeTabBar } from '@/home/events/HomeTabBar';
+import { UpcomingEventsCardList } from '@/home/events/UpcomingEventsCardList';
+import { useRefreshTimers } from '@/home/events/useRefreshTimers';
+import { useUpcomingEvents } from '@/home/events/useUpcomingEvents';
+import { MenuGuestList } from '@/home/menu/MenuGuestList';
+import { MenuItemsList } from '@/home/menu/MenuItemsList';
 
-/** The signed-in home for now: today's lectures, pull to refresh. */
-export function MenuScreen() {
-  const { tt } = useTranslation();
+/** How long a pull's spinner shows at most. */
+export const REFRESH_SPINNER_MS = 2000;
+
+type HomeTabKey = 'LectureTab' | 'EventsTab';
+
+function Divider() {
   const { colors } = useColors();
-  const dark = useColorScheme() === 'dark';
-  const [refreshTrigger, setRefreshTrigger] = useState(0);
+  return <View testID="home-divider" style={[styles.divider, { backgroundColor: colors.light.neutral.n100 }]} />;
+}
+
+/** The guest's home: the upcoming events over the guest service grid. */
+export function GuestMenuScreen() {
+  const { tt } = useTranslation();
+  const { isConnected } = useNetwork();
+  const { events, loading, fetchDataFromApi } = useUpcomingEvents();
   const [refreshing, setRefreshing] = useState(false);
-  const [hasLectures, setHasLectures] = useState(true);
+  const later = useRefreshTimers();
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setRefreshTrigger((n) => n + 1);
-  }, []);
-  const onDataLoaded = useCallback(() => setRefreshing(false), []);
-  const onNoLectures = useCallback(() => setHasLectures(false), []);
-  const onHasLectures = useCallback(() => setHasLectures(true), []);
+    if (isConnected) void fetchDataFromApi();
+    later(() => setRefreshing(false), REFRESH_SPINNER_MS);
+  }, [isConnected, fetchDataFromApi, later]);
 
-  const textColour = dark ? '#fff' : colors.light.text.primary;
+  const hasEvents = events.length > 0;
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <Text style={[styles.title, { color: textColour }]} accessibilityRole="header">
-        {tt('todaysLectures')}
-      </Text>
-      <View style={styles.strip}>
-        <LectureCardsList
-          refreshTrigger={refreshTrigger}
-          onNoLectures={onNoLectures}
-          onHasLectures={onHasLectures}
-          onDataLoaded={onDataLoaded}
-        />
-      </View>
-      {!hasLectures && <Text style={[styles.empty, { color: colors.light.text.muted }]}>{tt('noLecturesToday')}</Text>}
+      {hasEvents && (
+        <>
+          <HomeTabBar tabs={[{ key: 'EventsTab', label: tt('upcomingEvents') }]} active="EventsTab" onPress={() => undefined} />
+          <UpcomingEventsCardList upcomingEvents={events} loading={loading} />
+          <Divider />
+        </>
+      )}
+      <MenuGuestList />
     </ScrollView>
   );
 }
 
-export const GuestMenuScreen = placeholder({ en: 'Home', ar: 'الرئيسية' }, false);
+/** The student's home: today's lectures and the upcoming events under two tabs, then the service grid. */
+export function MenuScreen() {
+  const { tt } = useTranslation();
+  const { isConnected } = useNetwork();
+  const { events, loading, fetchDataFromApi } = useUpcomingEvents();
+  const [openTab, setOpenTab] = useState<HomeTabKey>('LectureTab');
+  const [hasLectures, setHasLectures] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshTrigger, setRefreshTrigger] = useState(0);
+  const later = useRefreshTimers();
+
+  const handleNoLectures = useCallback(() => {
+    setHasLectures(false);
+    setOpenTab('EventsTab');
+  }, []);
+  const handleHasLectures = useCallback(() => {
+    setHasLectures(true);
+    setOpenTab('LectureTab');
+  }, []);
+  const handleDataLoaded = useCallback(() => setRefreshing(false), []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setRefreshTrigger((n) => n + 1);
+    if (isConnected) void fetchDataFromApi();
+    // Each pull's timer ends the spinner, whichever pull it belongs to.
+    later(() => setRefreshing(false), REFRESH_SPINNER_MS);
+  }, [isConnected, fetchDataFromApi, later]);
+
+  const hasEvents = events.length > 0;
+  const tabs = [
+    ...(hasLectures ? [{ key: 'LectureTab', label: tt('todaysLectures') }] : []),
+    ...(hasEvents ? [{ key: 'EventsTab', label: tt('upcomingEvents') }] : []),
+  ];
+
+  let body: React.ReactNode = null;
+  if (openTab === 'LectureTab' && hasLectures) {
+    body = (
+      <LectureCardsList
+        refreshTrigger={refreshTrigger}
+        onNoLectures={handleNoLectures}
+        onHasLectures={handleHasLectures}
+        onDataLoaded={handleDataLoaded}
+      />
+    );
+  } else if (openTab === 'EventsTab' && hasEvents) {
+    body = <UpcomingEventsCardList upcomingEvents={events} loading={loading} />;
+  }
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {tabs.length > 0 && (
+        <HomeTabBar tabs={tabs} active={openTab} onPress={(key) => setOpenTab(key as HomeTabKey)} />
+      )}
+      {body}
+      {(hasEvents || hasLectures) && <Divider />}
+      <MenuItemsList refreshTrigger={refreshTrigger} />
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '600', marginHorizontal: 16, marginBottom: 8 },
-  strip: { minHeight: 120 },
-  empty: { marginHorizontal: 16, fontSize: 14 },
+  content: { paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth * 2, width: '90%', alignSelf: 'center', marginVertical: 10 },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useColorScheme } from 'react-native';
@@ -13,32 +14,36 @@ import { GuestMenuScreen, MenuScreen } from './MenuScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ICONS: Record<keyof TabParamList, keyof typeof Ionicons.glyphMap> = {
-  Home: 'home-outline',
-  Map: 'map-outline',
-  About: 'information-circle-outline',
-};
-
 const LABELS: Record<keyof TabParamList, { en: string; ar: string }> = {
   Home: { en: 'Home', ar: 'الرئيسية' },
   Map: { en: 'Map', ar: 'الخريطة' },
   About: { en: 'About', ar: 'حول' },
 };
 
+function TabIcon({ name, color }: { name: keyof TabParamList; color: string }) {
+  if (name === 'Map') return <MaterialCommunityIcons name="map-marker-outline" size={32} color={color} />;
+  return <Ionicons name={name === 'Home' ? 'home' : 'information-circle'} size={name === 'Home' ? 28 : 32} color={color} />;
+}
+
+// The tab bar is a row, so it runs right to left in Arabic by itself.
 function HomeTabs({ home }: { home: React.ComponentType }) {
   const { language } = useTranslation();
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
   return (
     <Tab.Navigator
+      initialRouteName="Home"
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarAccessibilityLabel: LABELS[route.name][language],
+        // Created on first visit, then kept: the map keeps its state.
+        lazy: true,
+        tabBarAccessibilityLabel: LABELS[route.name][language === 'ar' ? 'ar' : 'en'],
         tabBarActiveTintColor: dark ? '#fff' : colors.light.primary,
-        tabBarInactiveTintColor: colors.light.neutral.n200,
+        tabBarInactiveTintColor: dark ? colors.dark.primaryLight : colors.light.card.unfocused,
         tabBarStyle: { backgroundColor: dark ? '#000' : '#fff' },
-        tabBarIcon: ({ color, size }) => <Ionicons name={ICONS[route.name]} color={color} size={size} />,
+        sceneStyle: { backgroundColor: dark ? colors.dark.primary : '#F1F5F9' },
+        tabBarIcon: ({ color }) => <TabIcon name={route.name} color={color} />,
       })}
     >
       <Tab.Screen name="Home" component={home} />
