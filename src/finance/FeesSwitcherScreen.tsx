@@ -1,3 +1,9 @@
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
+import React from 'react';
 
-export const FeesSwitcherScreen = placeholder({ en: 'Calculate Fees', ar: 'احتساب الرسوم' });
+import { CalculateFees } from './CalculateFees';
+import type { FeesScreenProps } from './navigationTypes';
+
+/** Route "calculateFees". */
+export function FeesSwitcherScreen({ navigation }: FeesScreenProps) {
+  return <CalculateFees navigation={navigation} />;
+}

@@ -40,3 +40,46 @@ export const situationTexts = {
 
 /** The modal's failure text is English in both languages. */
 export const ASSISTS_ERROR_PREFIX = 'Error fetching assists data: ';
+
+export const feesTexts = {
+  title: { en: 'Calculate Fees', ar: 'حساب القسط' },
+  placeholder: { en: 'Enter credit hours', ar: 'أدخل عدد الساعات' },
+  calculate: { en: 'Calculate', ar: 'احسب' },
+  prompt: {
+    en: 'Enter the number of credit hours you want to register.',
+    ar: 'أدخل عدد الساعات المعتمدة التي تريد تسجيلها.',
+  },
+  currency: { en: 'NIS', ar: 'شيقل' },
+  installment: { en: 'Electronic Installment', ar: 'التقسيط الإلكتروني' },
+  details: { en: 'Details', ar: 'التفاصيل' },
+  notes: { en: 'Notes', ar: 'ملاحظات' },
+  invalid: { en: 'Please enter a valid credit hours number.', ar: 'يرجى إدخال عدد صحيح للساعات.' },
+  limit: {
+    en: 'The number of credit hours entered is greater than the limit.',
+    ar: 'عدد الساعات المدخلة أكبر من الحد المسموح.',
+  },
+  failed: {
+    en: 'Error fetching fees details. Please try again.',
+    ar: 'حدث خطأ أثناء جلب تفاصيل الرسوم. يرجى المحاولة مرة أخرى.',
+  },
+  ok: { en: 'OK', ar: 'موافق' },
+} satisfies Record<string, Pair>;
+
+export const feesNotes: readonly Pair[] = [
+  {
+    en: 'Fees required = (number of credit hours to be registered * price of hour) + register fees.',
+    ar: 'الرسوم المطلوبة = (عدد الساعات المراد تسجيلها * سعر الساعة) + رسوم التسجيل',
+  },
+  {
+    en: 'The amount required for registration includes debts (if any).',
+    ar: 'المبلغ المطلوب للتسجيل يشمل الديون ان وجدت',
+  },
+  {
+    en: 'The deferred amount (if any) is deducted from the amount required for registration.',
+    ar: 'يتم خصم المبلغ المؤجل ان وجد من الرسوم المطلوبة للتسجيل',
+  },
+  {
+    en: 'To benefit from the installment service, you must pay the required amount for guidance.',
+    ar: 'للاستفادة من خدمة التقسيط عليك دفع الرسوم المطلوبة للارشاد كاملا',
+  },
+];
