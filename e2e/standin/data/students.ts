@@ -11,6 +11,8 @@ const STUDENTS: Record<string, SampleStudent> = {
   minimal: { STUDENT_NO: '202320918', name: { en: 'Sami Nasser', ar: 'سامي ناصر' } },
   expired: { STUDENT_NO: '201940225', name: { en: 'Karim Yousef Mansour', ar: 'كريم يوسف منصور' } },
   noperm: { STUDENT_NO: '202250761', name: { en: 'Rana Khalil Saleh', ar: 'رنا خليل صالح' } },
+  installer: { STUDENT_NO: '202210355', name: { en: 'Omar Fadi Jaber', ar: 'عمر فادي جابر' } },
+  uncommitted: { STUDENT_NO: '202130642', name: { en: 'Hala Samir Daher', ar: 'هالة سمير ضاهر' } },
 };
 
 export function studentOf(account: Account): SampleStudent {
