@@ -83,3 +83,70 @@ export const feesNotes: readonly Pair[] = [
     ar: 'للاستفادة من خدمة التقسيط عليك دفع الرسوم المطلوبة للارشاد كاملا',
   },
 ];
+
+export const planTexts = {
+  title: { en: 'Installments', ar: 'التقسيط' },
+  heading: { en: 'Payment Details', ar: 'تفاصيل الدفع' },
+  totalDue: { en: 'Total Amount Due', ar: 'إجمالي المبلغ المستحق' },
+  paymentNo: { en: 'Payment No: ', ar: 'رقم الدفعة :' },
+  paymentDate: { en: 'Payment Date: ', ar: 'تاريخ الدفعة: ' },
+  delete: { en: 'Delete Installment', ar: 'حذف القسط' },
+  notes: { en: 'Notes', ar: 'ملاحظات' },
+  noteStart: { en: 'The required amount to complete the registration of (', ar: 'المبلغ المطلوب لاستكمال تسجيل (' },
+  noteMiddle: { en: ') credit hours is ', ar: ') ساعة معتمدة هو ' },
+  confirmTitle: { en: 'Confirm Deletion', ar: 'تأكيد الحذف' },
+  confirmMessage: {
+    en: 'Are you sure you want to delete this installment?',
+    ar: 'هل أنت متأكد أنك تريد حذف هذا القسط؟',
+  },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  deleteButton: { en: 'Delete', ar: 'حذف' },
+  deleted: { en: 'Installment deleted successfully!', ar: 'تم حذف القسط بنجاح!' },
+  deleteFailed: {
+    en: 'Failed to delete installment. Please try again.',
+    ar: 'فشل في حذف القسط. يرجى المحاولة مرة أخرى.',
+  },
+  deleteError: { en: 'An error occurred while deleting installment.', ar: 'حدث خطأ أثناء حذف القسط.' },
+  ok: { en: 'OK', ar: 'موافق' },
+} satisfies Record<string, Pair>;
+
+export const switcherTitles: Record<string, Pair> = {
+  '1': { en: 'Installments', ar: 'التقسيط الإلكتروني' },
+  '0': { en: 'Calculate Fees', ar: 'حساب القسط' },
+};
+export const switcherLoading: Pair = { en: 'Loading...', ar: '...جاري التحميل' };
+
+export const applyTexts = {
+  title: { en: 'Electronic Installments', ar: 'التقسيط الإلكتروني' },
+  conditions: { en: 'Electronic Installments Conditions', ar: 'شروط التقسيط الإلكتروني' },
+  youAre: { en: 'You are a student ', ar: 'أنت طالب ' },
+  toPrevious: { en: ' to the installments of the previous semesters and so:', ar: ' بأقساط الفصول السابقة ولذلك:' },
+  committed: { en: 'committed', ar: 'ملتزم' },
+  notCommitted: { en: 'not committed', ar: 'غير ملتزم' },
+  choose: { en: 'Select number of payments', ar: 'اختر عدد الدفعات' },
+  paymentNo: { en: 'Payment No:', ar: 'رقم الدفعة:' },
+  paymentDate: { en: 'Payment Date', ar: 'تاريخ الدفعة' },
+  save: { en: 'Save Installment', ar: 'حفظ القسط' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  none: { en: 'No installments found.', ar: 'لم يتم العثور على أقساط.' },
+  confirmTitle: { en: 'Confirm Saving Installment', ar: 'تأكيد حفظ القسط' },
+  confirmMessage: {
+    en: 'Are you sure you want to approve your installment?\n\nNote: you cannot delete it if you are a registered student.',
+    ar: 'هل أنت متأكد من أنك تريد الموافقة على القسط الخاص بك؟\n\nملاحظة: لا يمكنك حذفه إذا كنت طالباً مسجلاً.',
+  },
+  ok: { en: 'OK', ar: 'موافق' },
+  saved: { en: 'Installment saved successfully!', ar: 'تم حفظ القسط بنجاح!' },
+  saveFailed: { en: 'Failed to save installment. Please try again.', ar: 'فشل في حفظ القسط. يرجى المحاولة مرة أخرى.' },
+  needHours: {
+    en: 'Calculate your fees for the credit hours you want to register first, then apply for the installment from the result.',
+    ar: 'احسب رسوم الساعات المعتمدة التي تريد تسجيلها أولاً، ثم قدّم طلب التقسيط من النتيجة.',
+  },
+  expand: { en: 'Show all conditions', ar: 'عرض كل الشروط' },
+  collapse: { en: 'Show fewer conditions', ar: 'عرض شروط أقل' },
+} satisfies Record<string, Pair>;
+
+export const PAYMENT_OPTIONS: readonly { count: '1' | '2' | '3'; label: Pair }[] = [
+  { count: '1', label: { en: 'One payment', ar: 'دفعة واحدة' } },
+  { count: '2', label: { en: 'Two payments', ar: 'دفعتان' } },
+  { count: '3', label: { en: 'Three payments', ar: 'ثلاث دفعات' } },
+];
