@@ -5,7 +5,6 @@ import { fakeFetch, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
 
-import { FeesSwitcherScreen } from './FeesSwitcherScreen';
 import { CalculateFees } from './CalculateFees';
 
 const LABELS = {
@@ -65,7 +64,7 @@ async function calculate(text: string) {
 const alertTexts = () => alertSpy.mock.calls.map((call) => call[1]);
 
 function open(language: 'en' | 'ar' = 'en') {
-  return renderScreen('calculateFees', FeesSwitcherScreen, { language, routes: ['electronicInstallments'] });
+  return renderScreen('calculateFees', CalculateFees, { language, routes: ['electronicInstallments'] });
 }
 
 describe('the credit-hours check', () => {
@@ -169,9 +168,4 @@ describe('a calculation', () => {
     expect(route?.name).toBe('electronicInstallments');
     expect(route?.params).toEqual({ NUM_HOURS: '15' });
   });
-});
-
-test('CalculateFees reads nothing from the route', () => {
-  renderScreen('calc', CalculateFees);
-  expect(screen.getByText('Calculate Fees')).toBeTruthy();
 });
