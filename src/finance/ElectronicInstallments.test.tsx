@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
@@ -214,4 +214,21 @@ test('code 99 of the commitment goes to the session alert', async () => {
   fakeFetch.on('getIsCommitted', json({ code: 99, error_message: 'Session ended' }));
   await open();
   expect(alertSpy.mock.calls.map((c) => c[1])).toEqual(['Session ended']);
+});
+
+test('ticking collapses the conditions, the chevron opens them again, unticking shows them whole', async () => {
+  serve();
+  await open();
+  const height = () => StyleSheet.flatten(screen.getByTestId('conditions').props.style)?.height;
+  expect(height()).toBeUndefined();
+  expect(screen.queryByRole('button', { name: 'Show all conditions' })).toBeNull();
+
+  agree();
+  expect(height()).toBe(100);
+  fireEvent.press(screen.getByRole('button', { name: 'Show all conditions' }));
+  expect(height()).toBeUndefined();
+
+  agree();
+  expect(height()).toBeUndefined();
+  expect(screen.queryByRole('button', { name: 'Show fewer conditions' })).toBeNull();
 });
