@@ -69,6 +69,18 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
     access: { status: 'error' },
   },
+  {
+    username: 'installer',
+    password: PASSWORD,
+    token: 'vmu.6e2b0f4c1d9a83e57b4c2a19f0d6e8b3a7c5d1f29e4b6a08',
+    profile: 'complete',
+  },
+  {
+    username: 'uncommitted',
+    password: PASSWORD,
+    token: 'vmu.b83d5a2e9f1c47a06d2e8b5c3f9a1d7e4c6b0a52f8d3e917',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -82,6 +94,8 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   nocontact: 'the access check blocks: the contact information must be updated',
   blocked: 'the access check blocks for a reason the app does not know (access denied)',
   checkfails: 'the access check answers status "error" (access check failed)',
+  installer: 'advising fees paid, so the fee calculator offers the electronic installment; committed to earlier installments',
+  uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
 };
 
 /** Endpoints a student without service permission may still call. */

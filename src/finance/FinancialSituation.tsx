@@ -1,3 +1,75 @@
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-export const FinancialSituation = placeholder({ en: 'Financial Situation', ar: 'الوضع المالي' });
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useColors } from '@/core/theme/ColorContext';
+import { PlainPressable, ScreenFrame } from '@/core/widgets';
+
+import { pick, situationTexts as T } from './financeTexts';
+import { TermTab } from './TermTab';
+import { TotalTermsTab } from './TotalTermsTab';
+
+type TabName = 'TotalTermsTab' | 'TermTab';
+
+const TABS: readonly { name: TabName; label: { en: string; ar: string } }[] = [
+  { name: 'TotalTermsTab', label: T.totalTab },
+  { name: 'TermTab', label: T.termTab },
+];
+
+/** What the student owes and has paid, over all terms and term by term. */
+export function FinancialSituation() {
+  const { language } = useTranslation();
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const [openTab, setOpenTab] = useState<TabName>('TotalTermsTab');
+
+  const handleTabPress = (name: TabName) => setOpenTab(name);
+  const ink = dark ? colors.dark.text.primary : colors.light.primary;
+
+  const renderCustomTabBar = () => (
+    <View
+      style={[styles.tabBar, { borderBottomColor: dark ? colors.dark.primaryLight : colors.light.neutral.n100 }]}
+      accessibilityRole="tablist"
+    >
+      {TABS.map((tab) => {
+        const selected = tab.name === openTab;
+        const label = pick(tab.label, language);
+        return (
+          <PlainPressable
+            key={tab.name}
+            style={styles.tab}
+            onPress={() => handleTabPress(tab.name)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+          >
+            <Text style={[styles.tabLabel, { color: ink }, selected ? styles.active : styles.idle]}>{label}</Text>
+            <View style={[styles.underline, { backgroundColor: selected ? ink : 'transparent' }]} />
+          </PlainPressable>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <ScreenFrame title={pick(T.title, language)} backdropStyle={styles.backdrop}>
+      {renderCustomTabBar()}
+      <View style={styles.content}>
+        {/* The tab left is unmounted with its state; the one shown loads afresh. */}
+        {openTab === 'TotalTermsTab' ? <TotalTermsTab key="total" /> : <TermTab key="term" />}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { paddingHorizontal: 0, paddingBottom: 0 },
+  tabBar: { flexDirection: 'row', alignSelf: 'stretch', borderBottomWidth: 1, marginHorizontal: 16 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
+  tabLabel: { fontSize: 15, paddingBottom: 8 },
+  active: { fontWeight: '700' },
+  idle: { fontWeight: '400', opacity: 0.55 },
+  underline: { width: 56, height: 3, borderRadius: 2 },
+  content: { flex: 1, alignSelf: 'stretch' },
+});

@@ -16,6 +16,8 @@ const STUDENTS: Record<string, SampleStudent> = {
   nocontact: { STUDENT_NO: '202230147', name: { en: 'Yara Adel Nassar', ar: 'يارا عادل نصار' } },
   blocked: { STUDENT_NO: '202150833', name: { en: 'Tariq Jamal Odeh', ar: 'طارق جمال عودة' } },
   checkfails: { STUDENT_NO: '202340271', name: { en: 'Nour Hani Barakat', ar: 'نور هاني بركات' } },
+  installer: { STUDENT_NO: '202210355', name: { en: 'Omar Fadi Jaber', ar: 'عمر فادي جابر' } },
+  uncommitted: { STUDENT_NO: '202130642', name: { en: 'Hala Samir Daher', ar: 'هالة سمير ضاهر' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

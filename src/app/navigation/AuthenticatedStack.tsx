@@ -27,7 +27,7 @@ import { NetworkBanner } from '@/core/widgets/NetworkBanner';
 import { ElectronicInstallments } from '@/finance/ElectronicInstallments';
 import { FeesSwitcherScreen } from '@/finance/FeesSwitcherScreen';
 import { FinancialSituation } from '@/finance/FinancialSituation';
-import { getHasInstallments } from '@/finance/getHasInstallments';
+import { getHasInstallments } from '@/finance/InstallmentsApi';
 import { AcademicCalendar } from '@/home/AcademicCalendar';
 import { ClearanceForm, EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/OfferedCourses';

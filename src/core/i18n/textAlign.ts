@@ -1,14 +1,16 @@
+import { useContext } from 'react';
+
 import { endAlign, startAlign, type Align } from '@/core/i18n/alignEdges';
-import { useLanguageContext } from '@/core/i18n/LanguageContext';
+import { LanguageContext } from '@/core/i18n/LanguageContext';
 
 export { endAlign, startAlign, type Align };
 
 /** Text alignment of the start edge (left in English, right in Arabic). */
 export function useStartAlign(): Align {
-  return startAlign(useLanguageContext().language === 'ar');
+  return startAlign(useContext(LanguageContext).language === 'ar');
 }
 
 /** Text alignment of the end edge. */
 export function useEndAlign(): Align {
-  return endAlign(useLanguageContext().language === 'ar');
+  return endAlign(useContext(LanguageContext).language === 'ar');
 }

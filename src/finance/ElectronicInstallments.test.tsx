@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
+
+import { fakeFetch, json } from '@/test/fakeFetch';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
+import { renderScreen } from '@/test/renderScreen';
+
+import { ElectronicInstallments, SCROLL_DELAY_MS } from './ElectronicInstallments';
+
+const LABELS = {
+  NOTE_A_1: 'A1 committed rule',
+  NOTE_A_2: 'A2 committed rule',
+  NOTE_A_3: 'A3 committed rule',
+  NOTE_A_4: 'A4 committed rule',
+  NOTE_B_1: 'B1 late rule',
+  NOTE_B_2: 'B2 late rule',
+  NOTE_B_3: 'B3 late rule',
+  NOTE_B_4: 'B4 late rule',
+  confirm_ins: 'I agree to the conditions.',
+};
+const payments = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ AMOUNT: `${1000 + i}.00`, PAY_DATE: `15/0${i + 1}/2026` }));
+
+function serve(options: { committed?: unknown; schedule?: unknown } = {}) {
+  const committed = 'committed' in options ? options.committed : '1';
+  const schedule = options.schedule ?? payments(3);
+  fakeFetch.on('getIsCommitted', json({ code: 1, data: { IS_COMMITED: committed, labels: LABELS } }));
+  fakeFetch.on('getLoadElecInstallments', (req) =>
+    json({ code: 1, data: Array.isArray(schedule) ? schedule.slice(0, Number(req.json.INST_COUNT)) : schedule }),
+  );
+}
+
+async function open(params: Record<string, unknown> | undefined = { NUM_HOURS: '15' }) {
+  const harness = renderScreen('electronicInstallments', ElectronicInstallments, { params });
+  await act(async () => undefined);
+  return harness;
+}
+
+const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the conditions.' }));
+const counts = () => fakeFetch.to('getLoadElecInstallments').map((r) => r.json.INST_COUNT);
+
+async function choose(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Select number of payments' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  });
+}
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save Installment' }));
+  const [title, , buttons] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+  expect(title).toBe('Confirm Saving Installment');
+  await act(async () => buttons.find((b: { text: string }) => b.text === 'OK').onPress());
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+test('at mount it asks for the schedule of three payments, then the commitment', async () => {
+  serve();
+  await open();
+  expect(fakeFetch.requests.map((r) => r.endpoint)).toEqual(['getLoadElecInstallments', 'getIsCommitted']);
+  expect(fakeFetch.to('getLoadElecInstallments')[0].body).toBe(
+    '{"token":"test-token","deviceId":"device-1","NUM_HOURS":"15","INST_COUNT":"3","language":"en"}',
+  );
+});
+
+test.each([
+  ['"2" is not committed, with the B rows', '2', 'not committed', 'B1 late rule'],
+  ['"1" is committed, with the A rows', '1', 'committed', 'A1 committed rule'],
+  ['any other text is committed', 'Y', 'committed', 'A4 committed rule'],
+])('IS_COMMITED %s', async (_name, committed, word, row) => {
+  serve({ committed });
+  await open();
+  expect(screen.getByText(word)).toBeTruthy();
+  expect(screen.getByText(new RegExp(row))).toBeTruthy();
+});
+
+test.each([
+  ['empty', ''],
+  ['missing', undefined],
+])('IS_COMMITED %s leaves the page empty', async (_name, committed) => {
+  serve({ committed });
+  await open();
+  expect(screen.queryByText('Electronic Installments Conditions')).toBeNull();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+});
+
+test('ticking shows the chooser but no card; a choice reloads with its count and scrolls after 500 ms', async () => {
+  serve();
+  await open();
+  expect(screen.queryByRole('button', { name: 'Select number of payments' })).toBeNull();
+  agree();
+  expect(screen.queryByRole('button', { name: 'Save Installment' })).toBeNull();
+
+  await choose('One payment');
+  expect(counts()).toEqual(['3', '1']);
+  expect(screen.getAllByTestId('schedule-payment')).toHaveLength(1);
+
+  fireEvent(screen.getByTestId('agreement'), 'layout', { nativeEvent: { layout: { x: 0, y: 340, width: 300, height: 40 } } });
+  const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (o: object) => void };
+  const scrollTo = jest.spyOn(scroll, 'scrollTo').mockImplementation(() => undefined);
+  act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 1));
+  expect(scrollTo).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).toHaveBeenCalledWith({ y: 540, animated: true });
+});
+
+test('more than three entries: no chooser, the card at once, and the save sends "3"', async () => {
+  serve({ schedule: payments(4) });
+  fakeFetch.on('getLoadElecInstallments', json({ code: 1, data: payments(4) }));
+  fakeFetch.on('getApplyInstallment', json({ code: 1 }));
+  await open();
+  agree();
+  expect(screen.queryByRole('button', { name: 'Select number of payments' })).toBeNull();
+  expect(screen.getAllByTestId('schedule-payment')).toHaveLength(4);
+  expect(screen.getAllByTestId('dashed-line', { includeHiddenElements: true })).toHaveLength(3);
+  await save();
+  expect(fakeFetch.to('getApplyInstallment')[0].json).toMatchObject({ NUM_HOURS: '15', INST_COUNT: '3' });
+});
+
+test('an empty schedule shows the chooser and "No installments found."', async () => {
+  serve({ schedule: [] });
+  await open();
+  agree();
+  expect(screen.getByRole('button', { name: 'Select number of payments' })).toBeTruthy();
+  expect(screen.getByText('No installments found.')).toBeTruthy();
+});
+
+test('a save answered with code 1 alerts and goes back', async () => {
+  serve();
+  fakeFetch.on('getApplyInstallment', json({ code: 1 }));
+  const harness = await open();
+  agree();
+  await choose('Two payments');
+  await save();
+  expect(alertSpy.mock.calls[alertSpy.mock.calls.length - 1][1]).toBe('Installment saved successfully!');
+  expect(harness.currentRoute()).toBe('first');
+  expect(fakeFetch.to('getApplyInstallment')[0].json).toEqual({
+    token: 'test-token',
+    deviceId: 'device-1',
+    NUM_HOURS: '15',
+    INST_COUNT: '2',
+    language: 'en',
+  });
+});
+
+test.each([
+  ['code 0', () => fakeFetch.on('getApplyInstallment', json({ code: 0 }))],
+  ['code 98', () => fakeFetch.on('getApplyInstallment', json({ code: 98 }))],
+  ['code 99', () => fakeFetch.on('getApplyInstallment', json({ code: 99, error_message: 'Session ended' }))],
+  ['offline', () => (fakeNetInfo.isConnected = false)],
+])('a save with %s alerts the failure and stays', async (_name, arrange) => {
+  serve();
+  const harness = await open();
+  agree();
+  await choose('Two payments');
+  arrange();
+  await save();
+  expect(alertSpy.mock.calls[alertSpy.mock.calls.length - 1][1]).toBe('Failed to save installment. Please try again.');
+  expect(harness.currentRoute()).toBe('electronicInstallments');
+  expect(screen.getByRole('button', { name: 'Save Installment' })).toBeTruthy();
+});
+
+test.each([
+  ['no hours', {}],
+  ['empty hours', { NUM_HOURS: '' }],
+  ['hours that are not a number', { NUM_HOURS: 'abc' }],
+])('with %s the screen says so, offers no Save and asks nothing', async (_name, params) => {
+  serve();
+  await open(params);
+  expect(screen.getByText(/Calculate your fees/)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save Installment' })).toBeNull();
+  expect(fakeFetch.requests).toHaveLength(0);
+});
+
+test('after a failed first schedule, pull-to-refresh asks for it again with the commitment', async () => {
+  serve();
+  fakeFetch.on('getLoadElecInstallments', { error: new TypeError('Network request failed') });
+  await open();
+  agree();
+  expect(screen.queryByRole('button', { name: 'Select number of payments' })).toBeNull();
+  expect(screen.queryByText('No installments found.')).toBeNull();
+  expect(screen.getByText('Something went wrong.')).toBeTruthy();
+
+  serve();
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  expect(counts()).toEqual(['3', '3']);
+  expect(fakeFetch.to('getIsCommitted')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Select number of payments' })).toBeTruthy();
+});
+
+test('a pull-to-refresh after a good schedule reloads the conditions only, keeping the count', async () => {
+  serve();
+  await open();
+  agree();
+  await choose('Two payments');
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  expect(counts()).toEqual(['3', '2']);
+  expect(screen.getAllByTestId('schedule-payment')).toHaveLength(2);
+});
+
+test('code 99 of the commitment goes to the session alert', async () => {
+  serve();
+  fakeFetch.on('getIsCommitted', json({ code: 99, error_message: 'Session ended' }));
+  await open();
+  expect(alertSpy.mock.calls.map((c) => c[1])).toEqual(['Session ended']);
+});
+
+test('ticking collapses the conditions, the chevron opens them again, unticking shows them whole', async () => {
+  serve();
+  await open();
+  const height = () => StyleSheet.flatten(screen.getByTestId('conditions').props.style)?.height;
+  expect(height()).toBeUndefined();
+  expect(screen.queryByRole('button', { name: 'Show all conditions' })).toBeNull();
+
+  agree();
+  expect(height()).toBe(100);
+  fireEvent.press(screen.getByRole('button', { name: 'Show all conditions' }));
+  expect(height()).toBeUndefined();
+
+  agree();
+  expect(height()).toBeUndefined();
+  expect(screen.queryByRole('button', { name: 'Show fewer conditions' })).toBeNull();
+});

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { useStartAlign } from '@/core/i18n/textAlign';
+import { fieldText } from '@/core/serverValues';
+import { useColors } from '@/core/theme/ColorContext';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export interface AmountRowProps {
+  icon: IconName;
+  title: string;
+  value: unknown;
+  /** What follows the amount: a currency sign, "NIS", blanks, or nothing. */
+  suffix?: string;
+  /** Drawn before the amount (the assists row's information icon). */
+  before?: React.ReactNode;
+}
+
+/** Icon and title at the start, the amount as sent and its suffix at the end. */
+function AmountRow({ icon, title, value, suffix = '', before }: AmountRowProps) {
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const align = useStartAlign();
+  const palette = dark ? colors.dark : colors.light;
+  const text = fieldText(value);
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={20} color={dark ? palette.text.primary : colors.light.primary} />
+      <Text style={[styles.title, { color: palette.text.primary, textAlign: align }]}>{title}</Text>
+      {before}
+      <Text style={[styles.value, { color: palette.text.primary }]}>{suffix ? `${text} ${suffix}` : text}</Text>
+    </View>
+  );
+}
+
+/** A row of the balance card over all terms. */
+export function TotalTermDetails(props: AmountRowProps) {
+  return <AmountRow {...props} />;
+}
+
+/** A row of the last term's card. */
+export function TermDetails(props: AmountRowProps) {
+  return <AmountRow {...props} />;
+}
+
+/** A row of an open previous term's card. */
+export function TotalTermPrevCardDetails(props: AmountRowProps) {
+  return <AmountRow {...props} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  title: { flex: 1, fontSize: 15 },
+  value: { fontSize: 15, fontWeight: '600', writingDirection: 'ltr' },
+});
