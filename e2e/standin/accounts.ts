@@ -34,6 +34,12 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
     forcedCode: 98,
   },
+  {
+    username: 'approved',
+    password: PASSWORD,
+    token: 'vmu.2c7e0f4d9b1a86e35f0c7d2a4b9e81f6c3d5a7b0e2f49c18',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -42,6 +48,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   minimal: 'a student whose records lack optional members',
   expired: 'logs in, then every request answers code 99 (session expired)',
   noperm: 'logs in, then service requests answer code 98 (no permission)',
+  approved: 'a student whose registered sections the advisor has approved, ready to submit',
 };
 
 /** Endpoints a student without service permission may still call. */
