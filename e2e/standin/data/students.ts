@@ -11,6 +11,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   minimal: { STUDENT_NO: '202320918', name: { en: 'Sami Nasser', ar: 'سامي ناصر' } },
   expired: { STUDENT_NO: '201940225', name: { en: 'Karim Yousef Mansour', ar: 'كريم يوسف منصور' } },
   noperm: { STUDENT_NO: '202250761', name: { en: 'Rana Khalil Saleh', ar: 'رنا خليل صالح' } },
+  approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

@@ -27,10 +27,10 @@ export function CalendarListView({ registeredCourses }: { registeredCourses: rea
   const muted = dark ? colors.dark.neutral.n100 : colors.light.text.muted;
   const rule = dark ? colors.dark.primaryLight : colors.light.neutral.n100;
 
-  const line = (icon: React.ReactNode, text: string, bold = false) => (
+  const line = (icon: React.ReactNode, text: string, bold = false, ltr = false) => (
     <View style={styles.line}>
       {icon}
-      <Text style={[styles.text, { color: ink, textAlign: align }, bold && styles.bold]}>{text}</Text>
+      <Text style={[styles.text, { color: ink, textAlign: align }, bold && styles.bold, ltr && styles.ltr]}>{text}</Text>
     </View>
   );
 
@@ -55,7 +55,7 @@ export function CalendarListView({ registeredCourses }: { registeredCourses: rea
               >
                 {line(<Ionicons name="bookmark" size={GLYPH} color={ink} />, row.CRS_NAME, true)}
                 {line(<Ionicons name="person" size={GLYPH} color={ink} />, row.TCHR_NAME)}
-                {line(<Ionicons name="time" size={GLYPH} color={ink} />, row.TIME)}
+                {line(<Ionicons name="time" size={GLYPH} color={ink} />, row.TIME, false, true)}
                 {line(<MaterialIcons name="place" size={GLYPH} color={ink} />, row.ROOM_NO)}
               </View>
             ))
@@ -76,4 +76,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, fontSize: 14 },
   bold: { fontWeight: '700' },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -94,7 +94,7 @@ export function CourseCard({ courseNumber, courseTitle, creditHours, courses, on
                 </View>
                 <View style={styles.line}>
                   <Ionicons name="time" size={14} color={muted} />
-                  <Text style={[styles.text, styles.grow, { color: ink, textAlign: align }]}>
+                  <Text style={[styles.text, styles.grow, styles.meetings, { color: ink, textAlign: align }]}>
                     {formatSession(section.SESSION_TIME, section.SESSION_ROOM)}
                   </Text>
                   <PlainPressable
@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { fontSize: 13 },
   grow: { flex: 1 },
+  // Meeting lines are Latin letters and times: they read left to right in both languages.
+  meetings: { writingDirection: 'ltr' },
   bold: { fontWeight: '700' },
   pressed: { opacity: 0.5 },
 });

@@ -127,7 +127,10 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
       <View style={[styles.divider, { backgroundColor: rule }]} />
       <View style={styles.hoursLine}>
         <Text style={[styles.hoursLabel, { color: ink }]}>{say(TEXTS.passedHours, language)}</Text>
-        <Text style={[styles.hours, { color: ink }]}>{passedHoursText(plan, language)}</Text>
+        {/* Digits alone carry no direction: the Arabic form is laid out right to left on purpose. */}
+        <Text style={[styles.hours, { color: ink, writingDirection: language === 'ar' ? 'rtl' : 'ltr' }]}>
+          {passedHoursText(plan, language)}
+        </Text>
       </View>
       <View
         style={[styles.track, { backgroundColor: colors.light.success.light }]}

@@ -89,7 +89,7 @@ export function RegisteredCourseStyle(props: RegisteredCourseStyleProps) {
       </View>
       <View style={styles.line}>
         <Ionicons name="time" size={15} color={muted} />
-        <Text style={[text, styles.grow]}>{formatSession(props.courseTime, props.courseRoom)}</Text>
+        <Text style={[text, styles.grow, styles.meetings]}>{formatSession(props.courseTime, props.courseRoom)}</Text>
       </View>
       <View style={styles.line}>
         <Ionicons name={badge.icon} size={18} color={badge.iconColour} />
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { fontSize: 13 },
   grow: { flex: 1 },
+  // Meeting lines are Latin letters and times: they read left to right in both languages.
+  meetings: { writingDirection: 'ltr' },
   bold: { fontWeight: '600' },
   pressed: { opacity: 0.5 },
 });
