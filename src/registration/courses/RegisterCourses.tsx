@@ -64,7 +64,7 @@ export function workflowState(rows: readonly RegisteredCourse[], busy: boolean) 
 export function RegisterCourses() {
   const { token } = useAuth();
   const { deviceId } = useDevice();
-  const { language } = useTranslation();
+  const { language, tt } = useTranslation();
   const { isConnected } = useNetwork();
   const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
@@ -248,7 +248,7 @@ export function RegisterCourses() {
           accessibilityRole="button"
           style={({ pressed }) => [styles.retry, { backgroundColor: primaryFill }, pressed && styles.pressed]}
         >
-          <Text style={styles.actionText}>{say(TEXTS.retry, language)}</Text>
+          <Text style={styles.actionText}>{tt('retry')}</Text>
         </PlainPressable>
       </View>
     ) : null;

@@ -32,7 +32,6 @@ export const TEXTS = {
     en: 'You are offline: your registered courses could not be loaded.',
     ar: 'أنت غير متصل: تعذّر تحميل المساقات المسجلة.',
   },
-  retry: { en: 'Try Again', ar: 'حاول مرة أخرى' },
   sendToAdvisor: { en: 'Send to Advisor', ar: 'إرسال إلى المرشد' },
   submitToRegistration: { en: 'Submit to Registration', ar: 'إرسال إلى التسجيل' },
   comingSoon: { en: 'Coming Soon!', ar: 'قريباً!' },

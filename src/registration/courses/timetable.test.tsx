@@ -1,3 +1,4 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -17,6 +18,11 @@ const course = (no: string, time: string | undefined, room?: string, extra: Part
   SESSION_TIME: time,
   SESSION_ROOM: room,
   ...extra,
+});
+
+// Icon fonts load once; loaded up front, no icon updates after a test's last step.
+beforeAll(async () => {
+  await Promise.all([Ionicons, FontAwesome, MaterialCommunityIcons, MaterialIcons].map((set) => set.loadFont()));
 });
 
 describe('list view groups', () => {
