@@ -231,7 +231,7 @@ export function RegisterCourses() {
 
   const stage = dark ? '#000' : colors.light.primary;
   const primaryFill = dark ? colors.dark.bottomSheet.button : colors.light.primary;
-  const cardColour = dark ? colors.dark.primary : '#fff';
+  const cardColour = dark ? colors.dark.primary : colors.light.neutral.n50;
   const cardInk = dark ? colors.dark.text.primary : colors.light.text.primary;
   const rule = dark ? colors.dark.primaryLight : colors.light.neutral.n100;
   const sheetInk = dark ? '#000' : colors.light.text.primary;
@@ -525,7 +525,7 @@ const styles = StyleSheet.create({
   toggle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   sheetScroll: { paddingBottom: 16, gap: 10 },
   viewSelector: { marginBottom: 6 },
-  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 6 },
+  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   totalCard: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
   noticeCard: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
   cardText: { fontSize: 14 },
