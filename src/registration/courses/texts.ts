@@ -17,7 +17,6 @@ export const TEXTS = {
   academicPlan: { en: 'Academic Plan', ar: 'الخطة الأكاديمية' },
   manualSearch: { en: 'Manual Search', ar: 'بحث يدوي' },
   viewRegistered: { en: 'View Registered Courses', ar: 'عرض المقررات المسجلة' },
-  registeredTab: { en: 'Registered Courses', ar: 'المساقات المسجلة' },
   sheetTitle: { en: 'Registered Courses', ar: 'المساقات المسجلة' },
   messages: { en: 'Messages', ar: 'الرسائل' },
   writeMessage: { en: 'Write a message', ar: 'كتابة رسالة' },
