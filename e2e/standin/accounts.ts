@@ -81,6 +81,12 @@ export const ACCOUNTS: Account[] = [
     token: 'vmu.b83d5a2e9f1c47a06d2e8b5c3f9a1d7e4c6b0a52f8d3e917',
     profile: 'complete',
   },
+  {
+    username: 'approved',
+    password: PASSWORD,
+    token: 'vmu.2c7e0f4d9b1a86e35f0c7d2a4b9e81f6c3d5a7b0e2f49c18',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -96,6 +102,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   checkfails: 'the access check answers status "error" (access check failed)',
   installer: 'advising fees paid, so the fee calculator offers the electronic installment; committed to earlier installments',
   uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
+  approved: 'a student whose registered sections the advisor has approved, ready to submit',
 };
 
 /** Endpoints a student without service permission may still call. */

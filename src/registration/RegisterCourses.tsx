@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
-
-export const RegisterCourses = placeholder({ en: 'Register Courses', ar: 'تسجيل المساقات' });
+export { RegisterCourses } from '@/registration/courses/RegisterCourses';

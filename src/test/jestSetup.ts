@@ -43,6 +43,7 @@ function mockIconFamily() {
   const { Text } = jest.requireActual('react-native');
   const Icon = (props: { name: string }) => createElement(Text, props);
   Icon.glyphMap = {};
+  Icon.loadFont = async () => undefined;
   return Icon;
 }
 const mockIconFamilies = [

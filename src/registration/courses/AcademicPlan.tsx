@@ -1,0 +1,99 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/auth/AuthContext';
+import { useDevice } from '@/core/device/DeviceContext';
+import { useLatest } from '@/core/hooks/useLatest';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useNetwork } from '@/core/network/NetworkContext';
+import { fieldText, isRecord } from '@/core/serverValues';
+import { Dropdown, LoadFailureView, type PickerItem } from '@/core/widgets';
+
+import { CoursePlanContent } from './CoursePlanContent';
+import { isSessionRefusal, problemOf, type LoadProblem } from './loadProblem';
+import type { CoursePlan, CourseSection, RegisteredCourse } from './records';
+import { getStudentStudyPlan } from './RegistrationApi';
+import { say, TEXTS } from './texts';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export interface AcademicPlanProps {
+  /** The chosen plan's COURSE_MAJ_TYPE, as text. */
+  selectedCoursePlan: string | undefined;
+  onPlanChange: (type: string) => void;
+  onAddCourse: (section: CourseSection) => void;
+  registeredCourses: readonly RegisteredCourse[];
+}
+
+/** The study-plan browser: the plan picker, then the chosen plan's courses. */
+export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, registeredCourses }: AcademicPlanProps) {
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useTranslation();
+  const { isConnected } = useNetwork();
+  const [plans, setPlans] = useState<CoursePlan[]>([]);
+  const [problem, setProblem] = useState<LoadProblem | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const latestLoad = useRef(0);
+  const connected = useLatest(isConnected);
+
+  useEffect(() => {
+    const tag = ++latestLoad.current;
+    const current = () => tag === latestLoad.current;
+    getStudentStudyPlan(token, deviceId, language).then(
+      (reply) => {
+        if (!current()) return;
+        if (Array.isArray(reply.data)) {
+          setPlans(reply.data.filter(isRecord) as CoursePlan[]);
+          setProblem(null);
+        } else {
+          setProblem(problemOf(reply, connected.current));
+        }
+      },
+      (error: unknown) => {
+        if (current() && !isSessionRefusal(error)) setProblem(problemOf(undefined, connected.current));
+      },
+    );
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [token, deviceId, language, attempt, connected]);
+
+  const items = useMemo<PickerItem<string>[]>(
+    () =>
+      plans.map((plan, index) => ({
+        key: `${fieldText(plan.COURSE_MAJ_TYPE)}-${index}`,
+        label: `${fieldText(plan.COURSE_MAJ_TYPE_DESC)}   ${fieldText(plan.SHD_CR_HOURS_CUM)} / ${fieldText(plan.SHD_CR_HOURS)}`,
+        value: fieldText(plan.COURSE_MAJ_TYPE),
+      })),
+    [plans],
+  );
+  const chosen =
+    selectedCoursePlan === undefined || selectedCoursePlan === ''
+      ? undefined
+      : plans.find((plan) => fieldText(plan.COURSE_MAJ_TYPE) === selectedCoursePlan);
+
+  return (
+    <View style={styles.box}>
+      <Dropdown
+        items={items}
+        emptyLabel={say(TEXTS.noPlans, language)}
+        placeholder={say(TEXTS.selectPlan, language)}
+        selected={chosen ? selectedCoursePlan : undefined}
+        enabled
+        onSelect={(item) => onPlanChange(item.value)}
+        language={language}
+        style={styles.dropdown}
+      />
+      {problem && plans.length === 0 ? (
+        <LoadFailureView offline={problem === 'offline'} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : null}
+      {chosen ? <CoursePlanContent plan={chosen} onAddCourse={onAddCourse} registeredCourses={registeredCourses} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center' },
+  dropdown: { width: WINDOW_WIDTH * 0.85, height: 45 },
+});
