@@ -15,8 +15,8 @@ import { NetworkContext } from '@/core/network/NetworkContext';
 import { restartApp } from '@/core/platform/restart';
 import { AcademicCalendar } from '@/home/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
-import { OfferedCourses } from '@/home/OfferedCourses';
-import { OfferedCoursesCards } from '@/home/OfferedCoursesCards';
+import { OfferedCourses } from '@/home/offered/OfferedCourses';
+import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
 import { RoomSearch } from '@/home/RoomSearch';
 import { RoomSearchList } from '@/home/RoomSearchList';
 import { TabsGuest } from '@/home/Tabs';
@@ -30,8 +30,8 @@ jest.mock('@expo/vector-icons', () => {
 });
 // Each screen stands in as its own name: the navigator is under test, not the screens.
 jest.mock('@/home/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
-jest.mock('@/home/OfferedCourses', () => mockStandIns('OfferedCourses'));
-jest.mock('@/home/OfferedCoursesCards', () => mockStandIns('OfferedCoursesCards'));
+jest.mock('@/home/offered/OfferedCourses', () => mockStandIns('OfferedCourses'));
+jest.mock('@/home/offered/OfferedCoursesCards', () => mockStandIns('OfferedCoursesCards'));
 jest.mock('@/home/RoomSearch', () => mockStandIns('RoomSearch'));
 jest.mock('@/home/RoomSearchList', () => mockStandIns('RoomSearchList'));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
