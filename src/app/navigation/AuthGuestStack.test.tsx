@@ -17,8 +17,8 @@ import { AcademicCalendar } from '@/home/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
-import { RoomSearch } from '@/home/RoomSearch';
-import { RoomSearchList } from '@/home/RoomSearchList';
+import { RoomSearch } from '@/home/rooms/RoomSearch';
+import { RoomSearchList } from '@/home/rooms/RoomSearchList';
 import { TabsGuest } from '@/home/Tabs';
 import { fakeFetch } from '@/test/fakeFetch';
 
@@ -32,8 +32,8 @@ jest.mock('@expo/vector-icons', () => {
 jest.mock('@/home/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
 jest.mock('@/home/offered/OfferedCourses', () => mockStandIns('OfferedCourses'));
 jest.mock('@/home/offered/OfferedCoursesCards', () => mockStandIns('OfferedCoursesCards'));
-jest.mock('@/home/RoomSearch', () => mockStandIns('RoomSearch'));
-jest.mock('@/home/RoomSearchList', () => mockStandIns('RoomSearchList'));
+jest.mock('@/home/rooms/RoomSearch', () => mockStandIns('RoomSearch'));
+jest.mock('@/home/rooms/RoomSearchList', () => mockStandIns('RoomSearchList'));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
 jest.mock('@/home/Map', () => mockStandIns('Map'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));

@@ -12,8 +12,8 @@ import { AcademicCalendar } from '@/home/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
-import { RoomSearch } from '@/home/RoomSearch';
-import { RoomSearchList } from '@/home/RoomSearchList';
+import { RoomSearch } from '@/home/rooms/RoomSearch';
+import { RoomSearchList } from '@/home/rooms/RoomSearchList';
 import { TabsGuest } from '@/home/Tabs';
 
 import { commonScreenOptions, openingRouteOptions } from './headerOptions';
