@@ -89,6 +89,8 @@ export function buildWeb(
     env: {
       EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
       EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
+      // The stand-in also draws the QR codes, so no screen reaches the internet.
+      EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
     },
   });
   const bundle = bundleOf(outDir, 'web');

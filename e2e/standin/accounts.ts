@@ -34,6 +34,41 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
     forcedCode: 98,
   },
+  {
+    username: 'mustchange',
+    password: PASSWORD,
+    token: 'vmu.2f6c1d0b8e4a49d7b3c5e1f09a7d6b2c4e8f1a3d5b7c9e0f',
+    profile: 'complete',
+    access: { status: 'blocked', reason: 'change_password' },
+  },
+  {
+    username: 'nopolicy',
+    password: PASSWORD,
+    token: 'vmu.6b1e9d3a7c2f48e0a5d1b9c3e7f2a6d0b4c8e1f5a9d3b7c2',
+    profile: 'complete',
+    access: { status: 'blocked', reason: 'policy_agreement' },
+  },
+  {
+    username: 'nocontact',
+    password: PASSWORD,
+    token: 'vmu.9c4a2e7f1b5d43a8c0e6f2b9d1a7c3e5f8b0d4a6c2e9f1b3',
+    profile: 'complete',
+    access: { status: 'blocked', reason: 'update_contact_info' },
+  },
+  {
+    username: 'blocked',
+    password: PASSWORD,
+    token: 'vmu.3e8b5f1c9a2d47e6b0c4f8a1d5e9b3c7f2a6d0e4b8c1f5a9',
+    profile: 'complete',
+    access: { status: 'blocked', reason: 'account_suspended' },
+  },
+  {
+    username: 'checkfails',
+    password: PASSWORD,
+    token: 'vmu.7a0d4c8e2f6b41a9d3e7c1f5b9a2d6e0c4f8b3a7d1e5c9f2',
+    profile: 'complete',
+    access: { status: 'error' },
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -42,6 +77,11 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   minimal: 'a student whose records lack optional members',
   expired: 'logs in, then every request answers code 99 (session expired)',
   noperm: 'logs in, then service requests answer code 98 (no permission)',
+  mustchange: 'the access check blocks: the password must be changed',
+  nopolicy: 'the access check blocks: the usage policy is not yet agreed to',
+  nocontact: 'the access check blocks: the contact information must be updated',
+  blocked: 'the access check blocks for a reason the app does not know (access denied)',
+  checkfails: 'the access check answers status "error" (access check failed)',
 };
 
 /** Endpoints a student without service permission may still call. */

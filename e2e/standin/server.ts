@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { accountByToken, forcedReply, GUEST_TOKEN } from './accounts';
 import { palette } from './data/palette';
+import { qrPng } from './qrImage';
 import type { EndpointTable, HandlerResult, Language, RequestContext } from './types';
 
 export interface RecordedRequest {
@@ -273,6 +274,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (urlPath === '/api/colors' && method === 'GET') {
       requests.push({ endpoint: 'colors', body: null, headers: flatHeaders(req), at: new Date().toISOString() });
       sendJson(res, 200, palette);
+      return;
+    }
+    if (urlPath === '/qr/v1/create-qr-code/' && method === 'GET') {
+      const query = new URL(req.url ?? '/', 'http://standin').searchParams;
+      const data = query.get('data') ?? '';
+      requests.push({ endpoint: 'qr', body: { data, size: query.get('size') }, headers: flatHeaders(req), at: new Date().toISOString() });
+      const side = Number.parseInt((query.get('size') ?? '200x200').split('x')[0], 10);
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache', ...CORS_HEADERS });
+      res.end(qrPng(data, side));
       return;
     }
     if (urlPath.startsWith('/api/')) {

@@ -12,6 +12,8 @@ export interface Account {
   profile: 'complete' | 'minimal';
   /** Every request with this account's token answers this code (99 expired, 98 no permission). */
   forcedCode?: 98 | 99;
+  /** What the access check answers for this account (a free pass when absent). */
+  access?: { status: string; reason?: string };
 }
 
 export interface RequestContext {

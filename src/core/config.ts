@@ -41,3 +41,21 @@ export const IS_DEV_ENV: boolean = isDevUrl(MIDDLEWARE_URL);
 
 /** The form-encoded transport's "sys-id" header. */
 export const SYS_ID: string = setting(process.env.EXPO_PUBLIC_SYS_ID, '17');
+
+/** The e-learning site (scheme and host); opened with "/?lang=" and the language. */
+export const ECLASS_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_ECLASS_URL, 'https://eclass.velmora.example'),
+);
+
+/** The student-loan fund's e-services site, opened as is. */
+export const IQRAD_URL: string = setting(process.env.EXPO_PUBLIC_IQRAD_URL, 'https://iqrad.velmora.example');
+
+/** The graduates' site (scheme and host). */
+export const GRADUATES_SITE_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_GRADUATES_SITE_URL, 'https://graduates.velmora.example'),
+);
+
+/** The QR-code image service (scheme and host). */
+export const QR_SERVICE_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_QR_SERVICE_URL, 'https://qr.velmora.example'),
+);

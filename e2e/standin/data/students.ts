@@ -11,6 +11,11 @@ const STUDENTS: Record<string, SampleStudent> = {
   minimal: { STUDENT_NO: '202320918', name: { en: 'Sami Nasser', ar: 'سامي ناصر' } },
   expired: { STUDENT_NO: '201940225', name: { en: 'Karim Yousef Mansour', ar: 'كريم يوسف منصور' } },
   noperm: { STUDENT_NO: '202250761', name: { en: 'Rana Khalil Saleh', ar: 'رنا خليل صالح' } },
+  mustchange: { STUDENT_NO: '202410352', name: { en: 'Omar Fadi Khoury', ar: 'عمر فادي خوري' } },
+  nopolicy: { STUDENT_NO: '202410689', name: { en: 'Hala Samir Aziz', ar: 'هالة سمير عزيز' } },
+  nocontact: { STUDENT_NO: '202230147', name: { en: 'Yara Adel Nassar', ar: 'يارا عادل نصار' } },
+  blocked: { STUDENT_NO: '202150833', name: { en: 'Tariq Jamal Odeh', ar: 'طارق جمال عودة' } },
+  checkfails: { STUDENT_NO: '202340271', name: { en: 'Nour Hani Barakat', ar: 'نور هاني بركات' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

@@ -117,11 +117,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="PrivatePlan" component={PrivatePlan} />
         <Stack.Screen name="calculateFees" component={FeesSwitcherScreen} />
         <Stack.Screen name="electronicInstallments" component={ElectronicInstallments} />
-        <Stack.Screen
-          name="clearanceForm"
-          component={ClearanceForm}
-          options={titledRouteOptions('Clearance Form')}
-        />
+        <Stack.Screen name="clearanceForm" component={ClearanceForm} />
       </Stack.Navigator>
     </>
   );
