@@ -69,6 +69,12 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
     access: { status: 'error' },
   },
+  {
+    username: 'manyrooms',
+    password: PASSWORD,
+    token: 'vmu.5d2f8a1c7e3b49d6a0c4e8f2b6d1a5c9e3f7b0d4a8c2e6f1',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -82,6 +88,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   nocontact: 'the access check blocks: the contact information must be updated',
   blocked: 'the access check blocks for a reason the app does not know (access denied)',
   checkfails: 'the access check answers status "error" (access check failed)',
+  manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
 };
 
 /** Endpoints a student without service permission may still call. */
