@@ -53,7 +53,7 @@ export function OfferedCoursesCard({ courseName, courseNum, courseType, courses,
       >
         <View style={styles.headerText}>
           <Text style={[styles.number, { color: muted, textAlign: align }]}>{fieldText(courseNum)}</Text>
-          <Text numberOfLines={2} style={[styles.name, { color: text, textAlign: align }]}>
+          <Text numberOfLines={2} testID="course-title" style={[styles.name, { color: text, textAlign: align }]}>
             {name}
           </Text>
         </View>
