@@ -16,6 +16,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   nocontact: { STUDENT_NO: '202230147', name: { en: 'Yara Adel Nassar', ar: 'يارا عادل نصار' } },
   blocked: { STUDENT_NO: '202150833', name: { en: 'Tariq Jamal Odeh', ar: 'طارق جمال عودة' } },
   checkfails: { STUDENT_NO: '202340271', name: { en: 'Nour Hani Barakat', ar: 'نور هاني بركات' } },
+  manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
 };
 
 export function studentOf(account: Account): SampleStudent {
