@@ -13,7 +13,7 @@ import { ErrorHandlerProvider } from '@/core/errors/ErrorHandlerContext';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { NetworkContext } from '@/core/network/NetworkContext';
 import { restartApp } from '@/core/platform/restart';
-import { AcademicCalendar } from '@/home/AcademicCalendar';
+import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
@@ -29,7 +29,7 @@ jest.mock('@expo/vector-icons', () => {
   return { Ionicons: (props: { name: string }) => createElement(Text, props) };
 });
 // Each screen stands in as its own name: the navigator is under test, not the screens.
-jest.mock('@/home/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
+jest.mock('@/home/calendar/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
 jest.mock('@/home/offered/OfferedCourses', () => mockStandIns('OfferedCourses'));
 jest.mock('@/home/offered/OfferedCoursesCards', () => mockStandIns('OfferedCoursesCards'));
 jest.mock('@/home/rooms/RoomSearch', () => mockStandIns('RoomSearch'));

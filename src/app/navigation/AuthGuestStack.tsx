@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useReloadAction } from '@/core/platform/useReloadAction';
 import { useColors } from '@/core/theme/ColorContext';
 import { NetworkBanner } from '@/core/widgets/NetworkBanner';
-import { AcademicCalendar } from '@/home/AcademicCalendar';
+import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';

@@ -28,7 +28,7 @@ import { ElectronicInstallments } from '@/finance/ElectronicInstallments';
 import { FeesSwitcherScreen } from '@/finance/FeesSwitcherScreen';
 import { FinancialSituation } from '@/finance/FinancialSituation';
 import { getHasInstallments } from '@/finance/getHasInstallments';
-import { AcademicCalendar } from '@/home/AcademicCalendar';
+import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
 import { ClearanceForm, EClass, Eqrad } from '@/home/links';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';

@@ -25,8 +25,14 @@ export function telUrl(phone: string): string {
 /** A number as written, underlined; a tap dials its digits. */
 export function PhoneNumber({ phone, style }: { phone: string; style?: StyleProp<TextStyle> }) {
   return (
-    <PlainPressable accessibilityRole="link" accessibilityLabel={phone} onPress={() => openLink(telUrl(phone))} style={({ pressed }) => pressed && styles.pressedSoft}>
-      <Text style={[styles.underlined, style]}>{phone}</Text>
+    <PlainPressable
+      accessibilityRole="link"
+      accessibilityLabel={phone}
+      onPress={() => openLink(telUrl(phone))}
+      style={({ pressed }) => [styles.hug, pressed && styles.pressedSoft]}
+    >
+      {/* Numbers read left to right in both languages, hyphen and all. */}
+      <Text style={[styles.underlined, styles.ltr, style]}>{phone}</Text>
     </PlainPressable>
   );
 }
@@ -55,9 +61,9 @@ export function Email({ email, language, style }: { email: string; language: str
       accessibilityRole="button"
       accessibilityLabel={email}
       onPress={() => void copyEmail(email, language)}
-      style={({ pressed }) => pressed && styles.pressedSoft}
+      style={({ pressed }) => [styles.hug, pressed && styles.pressedSoft]}
     >
-      <Text style={[styles.underlined, style]}>{email}</Text>
+      <Text style={[styles.underlined, styles.ltr, style]}>{email}</Text>
     </PlainPressable>
   );
 }
@@ -79,6 +85,8 @@ export function IconPress({ link, name, color, label }: { link: string; name: st
 
 const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
+  ltr: { writingDirection: 'ltr' },
+  hug: { alignSelf: 'flex-start' },
   pressedSoft: { opacity: 0.6 },
   pressed: { opacity: 0.5 },
 });
