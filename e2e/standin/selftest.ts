@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { accountByUsername, GUEST_TOKEN } from './accounts';
 import { requireStudent, ok } from './helpers';
-import { startStandin, type RecordedRequest } from './server';
+import { MASKED, MAX_LOGGED_REQUESTS, startStandin, type RecordedRequest } from './server';
 
 const PASSWORD = 'Velmora#2026';
 const DEVICE = 'selftest-device';
@@ -205,6 +205,39 @@ async function main(): Promise<void> {
       assert.equal(log[0].headers.lang, 'ar');
       assert.ok(!Number.isNaN(Date.parse(log[0].at)));
       assert.equal(standin.requests.length, 1);
+    });
+
+    await check('the request log masks passwords, also in a body that is not JSON', async () => {
+      await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+      await post('authenticate', JSON.stringify(login('student', PASSWORD, 'en')));
+      await post('authenticate', `{"username":"student","password":"${PASSWORD}",`);
+      const text = await (await fetch(`${standin.url}/__standin/requests`)).text();
+      assert.ok(!text.includes(PASSWORD), 'a password reached the log');
+      const log = JSON.parse(text) as RecordedRequest[];
+      assert.equal((log[0].body as Record<string, unknown>).password, MASKED);
+      assert.equal((log[0].body as Record<string, unknown>).username, 'student');
+    });
+
+    await check('the request log keeps only the latest entries', async () => {
+      await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+      const { body } = session(tokenOf('student'));
+      for (let i = 0; i < MAX_LOGGED_REQUESTS + 5; i += 1) {
+        await post('getHasInstallments', JSON.stringify({ ...body, n: i }));
+      }
+      assert.equal(standin.requests.length, MAX_LOGGED_REQUESTS);
+      assert.equal((standin.requests.at(-1)?.body as { n: number }).n, MAX_LOGGED_REQUESTS + 4);
+    });
+
+    await check('the stand-in control paths answer no other origin', async () => {
+      const origin = { Origin: 'http://elsewhere.example' };
+      const log = await fetch(`${standin.url}/__standin/requests`, { headers: origin });
+      assert.equal(log.headers.get('access-control-allow-origin'), null);
+      const preflight = await fetch(`${standin.url}/__standin/reset`, {
+        method: 'OPTIONS',
+        headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+      assert.notEqual(preflight.status, 204);
     });
 
     await check('a CORS preflight is answered', async () => {

@@ -39,6 +39,9 @@ export interface Standin {
 
 const ENDPOINTS_DIR = path.join(__dirname, 'endpoints');
 const MAX_BODY_BYTES = 1024 * 1024;
+/** The request log keeps the latest entries only, so a long demo never grows without bound. */
+export const MAX_LOGGED_REQUESTS = 2000;
+export const MASKED = '********';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,9 +98,35 @@ async function loadEndpoints(): Promise<EndpointTable> {
   return table;
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+// Only the middleware under /api answers other origins; the stand-in's own
+// control paths (/__standin/*) stay same-origin, so no page elsewhere can
+// read the request log or reset it.
+function sendJson(res: http.ServerResponse, status: number, value: unknown, cors = true): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...(cors ? CORS_HEADERS : {}) });
   res.end(JSON.stringify(value));
+}
+
+const SECRET_NAME = /pass(word|wd)?$/i;
+const SECRET_IN_TEXT = /((?:"[^"]*pass(?:word|wd)?"\s*:\s*)|(?:\b\w*pass(?:word|wd)?=))("(?:[^"\\]|\\.)*"|[^&\s,}]*)/gi;
+
+/** The body as logged: passwords never reach the log, which any test or demo user can read. */
+export function maskSecrets(body: unknown): unknown {
+  if (typeof body === 'string') return body.replace(SECRET_IN_TEXT, (_all, name: string) => `${name}${MASKED}`);
+  if (Array.isArray(body)) return body.map(maskSecrets);
+  if (body !== null && typeof body === 'object') {
+    return Object.fromEntries(
+      Object.entries(body as Record<string, unknown>).map(([name, value]) => [
+        name,
+        SECRET_NAME.test(name) && value !== undefined && value !== null ? MASKED : maskSecrets(value),
+      ]),
+    );
+  }
+  return body;
+}
+
+function record(requests: RecordedRequest[], entry: RecordedRequest): void {
+  requests.push({ ...entry, body: maskSecrets(entry.body) });
+  if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
 }
 
 function sendText(res: http.ServerResponse, status: number, text: string): void {
@@ -176,7 +205,7 @@ async function handleApi(
     return;
   }
   const body = parseBody(text, headers['content-type'] ?? '');
-  requests.push({ endpoint, body: body ?? text, headers, at: new Date().toISOString() });
+  record(requests, { endpoint, body: body ?? text, headers, at: new Date().toISOString() });
   if (!body) {
     sendJson(res, 400, { message: `Request body of ${endpoint} is not a JSON object` });
     return;
@@ -252,6 +281,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
 
+    if (urlPath.startsWith('/__standin/') && method === 'OPTIONS') {
+      res.writeHead(405);
+      res.end();
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS_HEADERS,
@@ -262,17 +296,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     if (urlPath === '/__standin/requests' && method === 'GET') {
-      sendJson(res, 200, requests);
+      sendJson(res, 200, requests, false);
       return;
     }
     if (urlPath === '/__standin/reset' && method === 'POST') {
       requests.length = 0;
-      sendJson(res, 200, { ok: true });
+      sendJson(res, 200, { ok: true }, false);
+      return;
+    }
+    if (urlPath.startsWith('/__standin/')) {
+      sendJson(res, 404, { message: 'Unknown stand-in path' }, false);
       return;
     }
 
     if (urlPath === '/api/colors' && method === 'GET') {
-      requests.push({ endpoint: 'colors', body: null, headers: flatHeaders(req), at: new Date().toISOString() });
+      record(requests, { endpoint: 'colors', body: null, headers: flatHeaders(req), at: new Date().toISOString() });
       sendJson(res, 200, palette);
       return;
     }

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { accountByUsername, GUEST_TOKEN } from '../standin/accounts';
+import { MASKED } from '../standin/server';
 
 import {
   bodyField,
@@ -66,7 +67,8 @@ test.describe('login form', () => {
       await expect(loginForm(page, lang).username).toHaveValue('student');
       const [login] = await requestLog.read();
       expect(login.endpoint).toBe('authenticate');
-      expect(login.body).toMatchObject({ username: 'student', password: 'velmora#2026', language: lang });
+      // The stand-in never logs a password; the refusal above shows what it received.
+      expect(login.body).toMatchObject({ username: 'student', password: MASKED, language: lang });
       expect(await storedToken(page)).toBeNull();
     });
   }

@@ -11,26 +11,29 @@ import { DirectionRoot } from '@/core/platform/DirectionRoot';
 import { ColorProvider } from '@/core/theme/ColorContext';
 
 import { Root } from './Root';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Keep the native splash up until the app has decided what to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   return (
-    <DirectionRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ColorProvider>
-          <AuthContextProvider>
-            <DeviceContextProvider>
-              <LanguageContextProvider>
-                <Root />
-                <AlertHost />
-                <Toast />
-              </LanguageContextProvider>
-            </DeviceContextProvider>
-          </AuthContextProvider>
-        </ColorProvider>
-      </SafeAreaProvider>
-    </DirectionRoot>
+    <RootErrorBoundary>
+      <DirectionRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ColorProvider>
+            <AuthContextProvider>
+              <DeviceContextProvider>
+                <LanguageContextProvider>
+                  <Root />
+                  <AlertHost />
+                  <Toast />
+                </LanguageContextProvider>
+              </DeviceContextProvider>
+            </AuthContextProvider>
+          </ColorProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </RootErrorBoundary>
   );
 }

@@ -5,7 +5,8 @@ import React from 'react';
 import App from '@/app/App';
 import { fetchAndRestart, isOtaAvailable } from '@/app/updates/ota';
 import { askStoreIfUpdateNeeded } from '@/app/updates/storeVersion';
-import { fakeFetch } from '@/test/fakeFetch';
+import { defaultColors } from '@/core/theme/defaultColors';
+import { fakeFetch, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore, secureStore } from '@/test/memoryStores';
 
@@ -122,6 +123,21 @@ describe('start-up', () => {
     expectShown(shown, language);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(askStore).toHaveBeenCalledTimes(connected ? 1 : 0);
+  });
+
+  test('a remote palette with a broken colour is refused: every screen draws with the built-in one', async () => {
+    const palette = JSON.parse(JSON.stringify(defaultColors));
+    palette.light.primary = '#0a3c6';
+    fakeFetch.on('colors', json(palette));
+    secureStore.reset({ token: 'tok-1' });
+    askStore.mockResolvedValue(false);
+
+    await startApp();
+    await advance(1500);
+
+    expectShown('signed in');
+    expect(screen.queryByTestId('restart-screen')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('#0a3c6');
   });
 
   test('the update screen stays for the rest of the launch', async () => {

@@ -2,7 +2,7 @@
 // failure injection. The plain store refuses non-text values, as the real
 // one does (the library's own jest mock accepts anything).
 
-export type StoreOp = 'get' | 'set' | 'remove' | 'getAllKeys' | 'multiRemove';
+export type StoreOp = 'get' | 'set' | 'remove' | 'getAllKeys' | 'multiRemove' | 'clear';
 
 /** Failure injection shared by both stores: whole operations or single keys. */
 class Failures<Op extends string> {
@@ -88,6 +88,7 @@ export class MemoryPlainStore {
   };
 
   clear = async (): Promise<void> => {
+    this.check('clear');
     this.data.clear();
   };
 }

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { fakeFetch, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 
-import { createPDF, removeScripts } from './syllabus';
+import { createPDF, printableSyllabus, removeEventAttributes, removeScripts, SYLLABUS_CSP } from './syllabus';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -36,7 +36,10 @@ test('a syllabus is printed to a file and shared as a PDF', async () => {
   expect(fakeFetch.requests[0].body).toBe(
     '{"token":"tok","deviceId":"dev","syllabus_code":"SYL-0901231-F25","language":"ar"}',
   );
-  expect(print).toHaveBeenCalledWith({ html: DOC, base64: false });
+  expect(print).toHaveBeenCalledWith({
+    html: `<html><head><meta http-equiv="Content-Security-Policy" content="${SYLLABUS_CSP}"></head><body><h1>Data Structures</h1></body></html>`,
+    base64: false,
+  });
   expect(share).toHaveBeenCalledWith('file:///cache/syllabus.pdf', {
     mimeType: 'application/pdf',
     dialogTitle: 'حفظ أو مشاركة الخطة الدراسية',
@@ -87,4 +90,28 @@ test.each([
   ['<p>no scripts, a <b>description</b></p>', '<p>no scripts, a <b>description</b></p>'],
 ])('script elements are removed from %j', (html, cleaned) => {
   expect(removeScripts(html)).toBe(cleaned);
+});
+
+test.each([
+  ['<img src="x" onerror="steal()">', '<img src="x">'],
+  ['<body ONLOAD=steal() class=page>', '<body class=page>'],
+  ['<img alt=">" onerror="steal()">', '<img alt=">">'],
+  ["<svg/onload='steal()'>", '<svg>'],
+  ['<div title="onclick=x" data-on="1">kept</div>', '<div title="onclick=x" data-on="1">kept</div>'],
+  ['<br onmouseover=x />', '<br />'],
+  ['<!-- <img onerror=x> --><p>a</p>', '<!-- <img onerror=x> --><p>a</p>'],
+  ['<meta http-equiv="refresh" content="0;url=https://x.example"><p>a</p>', '<p>a</p>'],
+  ['a < b and <p>c</p>', 'a < b and <p>c</p>'],
+])('event handlers are removed from %j', (html, cleaned) => {
+  expect(removeEventAttributes(html)).toBe(cleaned);
+});
+
+test.each([
+  ['a head', '<html><head lang="en"><title>S</title></head><body>x</body></html>', '<html><head lang="en">META<title>S</title></head><body>x</body></html>'],
+  ['no head', '<html dir="rtl"><body>x</body></html>', '<html dir="rtl"><head>META</head><body>x</body></html>'],
+  ['a fragment after a doctype', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>META<p>x</p>'],
+  ['a bare fragment', '<p>x</p>', 'META<p>x</p>'],
+])('the policy goes first in the head: %s', (_title, html, expected) => {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${SYLLABUS_CSP}">`;
+  expect(printableSyllabus(html)).toBe(expected.replace('META', meta));
 });

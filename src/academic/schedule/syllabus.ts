@@ -28,6 +28,114 @@ export function removeScripts(html: string): string {
   return text.replace(/<script\b[\s\S]*$/i, '');
 }
 
+/** The printed document loads nothing from outside and runs nothing: only its own styles and inline images. */
+export const SYLLABUS_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:";
+
+const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
+
+interface Attribute {
+  name: string;
+  value: string;
+  raw: string;
+}
+
+/** Reads the attributes of a start tag from `from` to its ">", quoted values whole. */
+function readAttributes(html: string, from: number): { attributes: Attribute[]; end: number } {
+  const attributes: Attribute[] = [];
+  let i = from;
+  while (i < html.length) {
+    while (i < html.length && (isSpace(html[i]) || html[i] === '/')) i += 1;
+    if (i >= html.length || html[i] === '>') break;
+    const start = i;
+    i += 1; // a name may begin with "="
+    while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') i += 1;
+    const name = html.slice(start, i);
+    let value = '';
+    let j = i;
+    while (j < html.length && isSpace(html[j])) j += 1;
+    if (html[j] === '=') {
+      j += 1;
+      while (j < html.length && isSpace(html[j])) j += 1;
+      const quote = html[j];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, j + 1);
+        const stop = close === -1 ? html.length : close + 1;
+        value = html.slice(j + 1, close === -1 ? html.length : close);
+        j = stop;
+      } else {
+        const valueStart = j;
+        while (j < html.length && !isSpace(html[j]) && html[j] !== '>') j += 1;
+        value = html.slice(valueStart, j);
+      }
+      i = j;
+    }
+    attributes.push({ name: name.toLowerCase(), value, raw: html.slice(start, i) });
+  }
+  return { attributes, end: i };
+}
+
+/**
+ * Drops every `on*` attribute (an event handler runs script) and any meta
+ * refresh (it would load a page from outside), reading tags as a browser does.
+ */
+export function removeEventAttributes(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt === -1) {
+      out += html.slice(i);
+      break;
+    }
+    out += html.slice(i, lt);
+    if (html.startsWith('<!--', lt)) {
+      const close = html.indexOf('-->', lt + 4);
+      const stop = close === -1 ? html.length : close + 3;
+      out += html.slice(lt, stop);
+      i = stop;
+      continue;
+    }
+    if (!/[A-Za-z]/.test(html[lt + 1] ?? '')) {
+      out += '<';
+      i = lt + 1;
+      continue;
+    }
+    let nameEnd = lt + 1;
+    while (nameEnd < html.length && !isSpace(html[nameEnd]) && html[nameEnd] !== '/' && html[nameEnd] !== '>') {
+      nameEnd += 1;
+    }
+    const tag = html.slice(lt + 1, nameEnd);
+    const { attributes, end } = readAttributes(html, nameEnd);
+    const refresh =
+      tag.toLowerCase() === 'meta' &&
+      attributes.some((a) => a.name === 'http-equiv' && a.value.trim().toLowerCase() === 'refresh');
+    if (!refresh) {
+      const kept = attributes.filter((a) => !a.name.startsWith('on')).map((a) => ` ${a.raw}`);
+      const selfClosing = html[end - 1] === '/' && end > nameEnd ? ' /' : '';
+      out += `<${tag}${kept.join('')}${selfClosing}>`;
+    }
+    i = end + 1;
+  }
+  return out;
+}
+
+/** Puts the content-security policy first in the document's head. */
+export function withSecurityPolicy(html: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${SYLLABUS_CSP}">`;
+  const head = /<head(?:\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length);
+  const root = /<html(?:\s[^>]*)?>/i.exec(html);
+  if (root) return `${html.slice(0, root.index + root[0].length)}<head>${meta}</head>${html.slice(root.index + root[0].length)}`;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (doctype) return doctype[0] + meta + html.slice(doctype[0].length);
+  return meta + html;
+}
+
+/** A server document made safe to print: no scripts, no event handlers, no outside loads. */
+export function printableSyllabus(html: string): string {
+  return withSecurityPolicy(removeEventAttributes(removeScripts(html)));
+}
+
 interface SyllabusRequest {
   token: string | null | undefined;
   deviceId: string | null | undefined;
@@ -47,7 +155,7 @@ export async function createPDF({ token, deviceId, syllabusCode, language }: Syl
       throw new Error(message);
     }
     const dialogTitle = language === 'en' ? 'Save or Share Syllabus' : 'حفظ أو مشاركة الخطة الدراسية';
-    if ((await shareHtmlAsPdf(removeScripts(document), dialogTitle)) === 'sharingUnavailable') {
+    if ((await shareHtmlAsPdf(printableSyllabus(document), dialogTitle)) === 'sharingUnavailable') {
       showAlert(
         language === 'en' ? 'Error' : 'خطأ',
         language === 'en' ? 'Sharing is not available on this device.' : 'المشاركة غير متاحة على هذا الجهاز.',

@@ -41,7 +41,7 @@ export function openingRouteOptions(
   colors: ColorPalette,
   dark: boolean,
   language: Language,
-  onReload: () => void,
+  onReload: (applied: Language) => void,
   onLogout: () => Promise<void>,
 ): StackNavigationOptions {
   return {

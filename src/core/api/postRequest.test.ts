@@ -1,7 +1,8 @@
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import { postRequest } from '@/core/api/postRequest';
 import type { HeaderRecord } from '@/core/api/types';
 import { MIDDLEWARE_URL } from '@/core/config';
-import { fakeFetch, html, json, type FakeReply } from '@/test/fakeFetch';
+import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 interface BuildInfo {
@@ -224,6 +225,25 @@ describe('postRequest', () => {
   ])('a failure of %s passes through unchanged', async (_what, arrange) => {
     arrange();
     await expect(postRequest('getExm_schedule', {})).rejects.toThrow(new TypeError('Network request failed'));
+  });
+
+  test('a server that never answers fails as a transport error after the bound, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = gate();
+      fakeFetch.reply({ ...json({ code: 1, data: [] }), wait: held.promise });
+      let settled = false;
+      const call = postRequest('getExm_schedule', {});
+      call.catch(() => undefined).finally(() => (settled = true));
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(call).rejects.toThrow('Network request timed out');
+      held.release();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the offline result is a fresh record each time', async () => {

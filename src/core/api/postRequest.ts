@@ -2,6 +2,7 @@ import { MIDDLEWARE_URL } from '@/core/config';
 import { isConnectedNow } from '@/core/network/connectivity';
 import { isRecord } from '@/core/serverValues';
 
+import { fetchWithTimeout } from './fetchWithTimeout';
 import type { ApiResponse, HeaderRecord, OfflineResult } from './types';
 import { userAgent } from './userAgent';
 
@@ -27,7 +28,7 @@ export function mergeHeaders(...groups: HeaderRecord[]): HeaderRecord {
 /**
  * The JSON transport to the middleware. Offline it answers the offline result
  * without sending; otherwise it gives back the parsed reply of a 2xx status,
- * whatever its `code`, and fails on anything else.
+ * whatever its `code`, and fails on anything else, or after `REQUEST_TIMEOUT_MS`.
  */
 export async function postRequest<T = unknown>(
   endpoint: string,
@@ -44,9 +45,16 @@ export async function postRequest<T = unknown>(
     extraHeaders,
   );
 
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const text = await response.text();
-  const contentType = response.headers.get('content-type') ?? '';
+  // Bounded: a server that accepts and never answers fails like a transport error.
+  const { status, text, contentType } = await fetchWithTimeout(
+    url,
+    { method: 'POST', headers, body: JSON.stringify(body) },
+    async (response) => ({
+      status: response.status,
+      text: await response.text(),
+      contentType: response.headers.get('content-type') ?? '',
+    }),
+  );
 
   if (!contentType.includes('application/json')) {
     throw new Error(`Expected JSON response, but got ${contentType}`);
@@ -54,7 +62,7 @@ export async function postRequest<T = unknown>(
 
   const parsed: unknown = JSON.parse(text);
 
-  if (response.status < 200 || response.status > 299) {
+  if (status < 200 || status > 299) {
     const message = isRecord(parsed) ? parsed.message : undefined;
     throw new Error(
       typeof message === 'string' && message !== '' ? message : `Failed to fetch data from ${endpoint}`,

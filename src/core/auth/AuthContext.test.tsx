@@ -161,9 +161,14 @@ describe('logout', () => {
       ],
       plainLeft: { language: 'ar', profileInfo: '{"NAME":"Lina"}' },
     },
+    // Listing fails: the store is cleared whole and the language put back.
+    { title: 'when the plain store cannot list its keys', failures: [['plain', 'getAllKeys']] },
     {
-      title: 'when the plain store cannot list its keys',
-      failures: [['plain', 'getAllKeys']],
+      title: 'when the plain store can neither list nor clear its keys',
+      failures: [
+        ['plain', 'getAllKeys'],
+        ['plain', 'clear'],
+      ],
       plainLeft: { language: 'ar', examData_10: STORED_PLAIN.examData_10, profileInfo: STORED_PLAIN.profileInfo },
     },
     { title: 'when the guest flag cannot be written', failures: [['plain', 'set', 'isGuest']] },
@@ -210,6 +215,14 @@ describe('authenticate', () => {
     { title: 'gives up when the token cannot be written', failures: [['secure', 'set', 'token']], ok: false },
     { title: 'takes the token back when the guest flag cannot be written', failures: [['plain', 'set']], ok: false },
     {
+      title: 'gives up when the previous records cannot be purged',
+      failures: [
+        ['plain', 'getAllKeys'],
+        ['plain', 'clear'],
+      ],
+      ok: false,
+    },
+    {
       title: 'blanks the token when it can be neither kept nor deleted',
       failures: [
         ['plain', 'set'],
@@ -233,7 +246,8 @@ describe('authenticate', () => {
     if (ok) {
       expect(sessionOf(result.current)).toEqual(signedIn('tok-1'));
       expect(secureStore.data.get('token')).toBe('tok-1');
-      expect(plainStore.snapshot()).toEqual({ language: 'en', examData_10: '[]', isGuest: 'false' });
+      // the previous student's records are gone before the first screen loads
+      expect(plainStore.snapshot()).toEqual({ language: 'en', isGuest: 'false' });
       if (failures.length === 0) expect(secureStore.data.has('guestToken')).toBe(false);
     } else {
       expect(sessionOf(result.current)).toEqual(SIGNED_OUT);
@@ -241,6 +255,56 @@ describe('authenticate', () => {
       await expect(nextLaunch()).resolves.toEqual({ loginToken: null, isGuest: false });
     }
     expect(secureStore.data.get('secure_device_id')).toBe('dev-1');
+  });
+});
+
+describe('start-up purge', () => {
+  const RECORDS = { language: 'ar', profileInfo: '{"NAME":"Lina"}', examData_10: '[]' };
+
+  test.each<{ title: string; plain: Record<string, string>; secure: Record<string, string>; left: Record<string, string> }>([
+    { title: 'signed out: every record but the language goes', plain: RECORDS, secure: {}, left: { language: 'ar' } },
+    {
+      title: 'signed in: the records stay',
+      plain: RECORDS,
+      secure: { token: 'tok-1' },
+      left: RECORDS,
+    },
+    {
+      title: 'guest: the records stay',
+      plain: { ...RECORDS, isGuest: 'true' },
+      secure: {},
+      left: { ...RECORDS, isGuest: 'true' },
+    },
+  ])('$title', async ({ plain, secure, left }) => {
+    plainStore.reset(plain);
+    secureStore.reset(secure);
+    await renderAuth();
+    await settle();
+    expect(plainStore.snapshot()).toEqual(left);
+  });
+
+  test('guest mode chosen while the purge runs is kept', async () => {
+    plainStore.reset(RECORDS);
+    const held = gate();
+    const list = plainStore.getAllKeys;
+    jest.spyOn(plainStore, 'getAllKeys').mockImplementationOnce(async () => {
+      const keys = await list();
+      await held.promise;
+      return keys;
+    });
+    const { result } = await renderAuth();
+
+    let entered: Promise<void> | undefined;
+    act(() => {
+      entered = result.current.setGuestMode();
+    });
+    held.release();
+    await act(async () => {
+      await entered;
+    });
+
+    expect(sessionOf(result.current)).toEqual(GUEST);
+    expect(plainStore.snapshot()).toEqual({ language: 'ar', isGuest: 'true' });
   });
 });
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { GUEST_TOKEN } from '@/core/config';
 import { PLAIN_KEYS, SECURE_KEYS } from '@/core/storage/keys';
 import { purgePlainStore } from '@/core/storage/plainStore';
+import { endSessionScope } from '@/core/storage/sessionScope';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/core/storage/secureStore';
 
 export interface AuthContextValue {
@@ -64,21 +65,39 @@ async function forgetSecure(key: string): Promise<void> {
   }
 }
 
+/** Every plain key but the language: what no next user may see. */
+const purgeRecords = () => purgePlainStore([PLAIN_KEYS.language]).catch(() => false);
+
 export function AuthContextProvider({ children }: { children: React.ReactNode }) {
   const [session, setSession] = useState<SessionState>(SIGNED_OUT);
+  // Set by the first operation, so a slow restore never undoes it.
+  const operated = useRef(false);
+  // The start-up purge; operations wait for it, so it cannot remove what they write.
+  const startupPurge = useRef<Promise<unknown> | null>(null);
 
   useEffect(() => {
     let cancelled = false;
     loadAuthState().then((state) => {
-      // An operation that finished before the restore wins over it.
-      if (!cancelled) setSession((now) => (now === SIGNED_OUT ? state : now));
+      if (cancelled || operated.current) return;
+      if (state.loginToken === null && !state.isGuest) {
+        // Signed out at start-up: records left by an earlier session (a purge
+        // that failed, a session ended elsewhere) go before anyone signs in.
+        startupPurge.current = purgeRecords();
+      }
+      setSession(state);
     });
     return () => {
       cancelled = true;
     };
   }, []);
 
+  const beginOperation = useCallback(async () => {
+    operated.current = true;
+    await startupPurge.current;
+  }, []);
+
   const authenticate = useCallback(async (token: string): Promise<boolean> => {
+    await beginOperation();
     // No half state: a token left behind (the login request stores it too)
     // would sign the user in at the next launch although this one failed.
     try {
@@ -88,6 +107,13 @@ export function AuthContextProvider({ children }: { children: React.ReactNode })
       return false;
     }
     await ignoreFailure(() => deleteSecureItem(SECURE_KEYS.guestToken));
+    // A new student starts from an empty cache, before the first screen loads;
+    // a late write of an earlier session is dropped.
+    endSessionScope();
+    if (!(await purgeRecords())) {
+      await forgetSecure(SECURE_KEYS.token);
+      return false;
+    }
     try {
       await AsyncStorage.setItem(PLAIN_KEYS.isGuest, 'false');
     } catch {
@@ -96,9 +122,10 @@ export function AuthContextProvider({ children }: { children: React.ReactNode })
     }
     setSession({ loginToken: token, isGuest: false });
     return true;
-  }, []);
+  }, [beginOperation]);
 
   const setGuestMode = useCallback(async (): Promise<void> => {
+    await beginOperation();
     await ignoreFailure(() => deleteSecureItem(SECURE_KEYS.token));
     try {
       await setSecureItem(SECURE_KEYS.guestToken, GUEST_TOKEN);
@@ -107,21 +134,22 @@ export function AuthContextProvider({ children }: { children: React.ReactNode })
       return;
     }
     setSession({ loginToken: null, isGuest: true });
-  }, []);
+  }, [beginOperation]);
 
   // Always ends the held session: a failing store must not keep the previous
-  // student signed in, now or at the next launch.
+  // student signed in, now or at the next launch. The session ends before the
+  // purge, so the screens unmount and drop their late results first.
   const logout = useCallback(async (): Promise<void> => {
+    await beginOperation();
     await forgetSecure(SECURE_KEYS.token);
     await forgetSecure(SECURE_KEYS.guestToken);
+    endSessionScope();
+    setSession({ ...SIGNED_OUT });
     await ignoreFailure(() => AsyncStorage.setItem(PLAIN_KEYS.isGuest, 'false'));
-    const purged = await purgePlainStore([PLAIN_KEYS.language]).catch(() => false);
-    if (!purged) {
+    if (!(await purgeRecords())) {
       await ignoreFailure(() => AsyncStorage.removeItem(PLAIN_KEYS.isGuest));
     }
-    // A fresh record, so a restore still in flight sees that an operation ran.
-    setSession({ ...SIGNED_OUT });
-  }, []);
+  }, [beginOperation]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

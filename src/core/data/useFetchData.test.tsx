@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { postRequest } from '@/core/api/postRequest';
@@ -13,9 +14,9 @@ import { translations } from '@/core/i18n/translations';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
-import { plainStore } from '@/test/memoryStores';
+import { plainStore, secureStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
-import { settle } from '@/test/sessionHarness';
+import { renderSessionHook, settle } from '@/test/sessionHarness';
 
 // Request functions as screens write them: one per endpoint, over postRequest.
 function getItems(token: string | null, deviceId: string | null, language: string, day: number) {
@@ -37,7 +38,13 @@ interface Seen {
 let seen: Seen;
 let renders = 0;
 
-function ItemsScreen({ route }: { route: { params?: { onlineOnly?: boolean; nothingOnFailure?: boolean } } }) {
+const isList = (value: unknown) => Array.isArray(value);
+
+function ItemsScreen({
+  route,
+}: {
+  route: { params?: { onlineOnly?: boolean; nothingOnFailure?: boolean; validate?: boolean } };
+}) {
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language } = useLanguageContext();
@@ -48,6 +55,7 @@ function ItemsScreen({ route }: { route: { params?: { onlineOnly?: boolean; noth
     () => request(token, deviceId, language, day),
     `items_${day}`,
     [day],
+    { isValid: route.params?.validate ? isList : undefined },
   );
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, route.params?.onlineOnly, [
     day,
@@ -114,25 +122,77 @@ describe('loader outcomes', () => {
       back: false,
       cache: { items_10: '["new"]' },
     },
+    // A failure reply never replaces the last good copy, whatever it carries.
     {
-      title: 'code 0 with data: shown and cached',
+      title: 'code 0 with data: the stored copy shows and stays',
       plain: OLD,
       reply: json({ code: 0, data: ['zero'], error_message: 'partial' }),
-      data: ['zero'],
+      data: ['old'],
       error: undefined,
       toast: null,
       back: false,
-      cache: { items_10: '["zero"]' },
+      cache: OLD,
     },
     {
-      title: 'code 0 with data null: nothing shown, "null" stored',
+      title: 'code 0 with data null: the stored copy shows and stays',
       plain: OLD,
       reply: json({ code: 0, data: null }),
-      data: null,
+      data: ['old'],
       error: undefined,
       toast: null,
       back: false,
-      cache: { items_10: 'null' },
+      cache: OLD,
+    },
+    {
+      title: 'code 0 with data and no entry: a failure, nothing shown',
+      reply: json({ code: 0, data: ['zero'] }),
+      data: undefined,
+      error: NO_DATA_FOUND,
+      toast: null,
+      back: false,
+      cache: {},
+    },
+    {
+      title: 'code 1 without data: the stored copy shows and stays',
+      plain: OLD,
+      reply: json({ code: 1 }),
+      data: ['old'],
+      error: undefined,
+      toast: null,
+      back: false,
+      cache: OLD,
+    },
+    {
+      title: 'an unknown code with data: the stored copy shows and stays',
+      plain: OLD,
+      reply: json({ code: 2, data: ['odd'] }),
+      data: ['old'],
+      error: undefined,
+      toast: null,
+      back: false,
+      cache: OLD,
+    },
+    {
+      title: 'code 1 whose data fails the shape check: the stored copy shows and stays',
+      plain: OLD,
+      params: { validate: true },
+      reply: json({ code: 1, data: { not: 'a list' } }),
+      data: ['old'],
+      error: undefined,
+      toast: null,
+      back: false,
+      cache: OLD,
+    },
+    {
+      title: 'code 1 whose data passes the shape check: shown and cached',
+      plain: OLD,
+      params: { validate: true },
+      reply: json({ code: 1, data: ['checked'] }),
+      data: ['checked'],
+      error: undefined,
+      toast: null,
+      back: false,
+      cache: { items_10: '["checked"]' },
     },
     {
       title: 'code 0 without data: the previous entry survives and shows',
@@ -404,5 +464,126 @@ describe('when the loader runs', () => {
     expect(toastShow).not.toHaveBeenCalled();
     expect(plainStore.snapshot()).toEqual({});
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen whose parameter changes under the user's finger, as a day tab does. */
+function DayScreen() {
+  const { token } = useAuth();
+  const { deviceId } = useDevice();
+  const { language } = useLanguageContext();
+  const { isConnected } = useNetwork();
+  const [day, setDay] = useState(10);
+  const { data, loading, error, fetchDataFromApi, fetchDataFromStorage } = useFetchData<string[]>(
+    () => getItems(token, deviceId, language, day),
+    `items_${day}`,
+  );
+  useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [day]);
+  useEffect(() => {
+    seen = { data, loading, error };
+  });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="next day" onPress={() => setDay((d) => d + 1)}>
+      <Text>{`day ${day}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('runs that overlap', () => {
+  /** Holds each request's reply until released, in the order sent. */
+  function holdReplies(answer: (day: number) => FakeReply) {
+    const held: { day: number; release: () => void }[] = [];
+    fakeFetch.on('getItems', (req) => {
+      const g = gate();
+      held.push({ day: req.json.day, release: g.release });
+      return { ...answer(req.json.day), wait: g.promise };
+    });
+    return held;
+  }
+
+  test('the older parameter answering last changes nothing shown, and writes only its own key', async () => {
+    const held = holdReplies((day) => json({ code: 1, data: [`day ${day}`] }));
+    renderScreen('days', DayScreen);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'next day' }));
+    await settle();
+    expect(held.map((h) => h.day)).toEqual([10, 11]);
+
+    held[1].release();
+    await settle();
+    expect(seen).toEqual({ data: ['day 11'], loading: false, error: undefined });
+
+    held[0].release();
+    await settle();
+    expect(seen).toEqual({ data: ['day 11'], loading: false, error: undefined });
+    expect(plainStore.snapshot()).toEqual({ items_10: '["day 10"]', items_11: '["day 11"]' });
+  });
+
+  test('a repeated load of the same key: the older reply landing last neither shows nor overwrites the newer', async () => {
+    const held: (() => void)[] = [];
+    let n = 0;
+    fakeFetch.on('getItems', () => {
+      n += 1;
+      const g = gate();
+      held.push(g.release);
+      return { ...json({ code: 1, data: [`answer ${n}`] }), wait: g.promise };
+    });
+    const h = await open();
+    h.setContext({ language: 'ar' });
+    await settle();
+
+    held[1]();
+    await settle();
+    held[0]();
+    await settle();
+
+    expect(seen.data).toEqual(['answer 2']);
+    expect(plainStore.snapshot()).toEqual({ items_10: '["answer 2"]' });
+  });
+});
+
+describe('session end', () => {
+  test.each([
+    ['signed out at start-up', {}],
+    ['still signed in as the previous student', { token: 'tok-previous' }],
+  ])(
+    'signing in after another student (%s): nothing of theirs shows even when every request fails',
+    async (_title, secure) => {
+      plainStore.reset({ language: 'en', isGuest: 'false', items_10: '["previous student"]' });
+      secureStore.reset(secure);
+      const { result: session } = await renderSessionHook(() => useAuth());
+      if (session.current.isAuthenticated) {
+        await act(async () => {
+          await session.current.logout();
+        });
+      }
+      fakeFetch.fallback = () => html('<h1>Bad gateway</h1>', 502);
+
+      await act(async () => {
+        await session.current.authenticate('tok-next');
+      });
+      await open();
+
+      expect(seen).toEqual({ data: undefined, loading: false, error: NO_DATA_FOUND });
+      expect(plainStore.snapshot()).toEqual({ language: 'en', isGuest: 'false' });
+    },
+  );
+
+  test('a reply released just after the logout purge writes nothing', async () => {
+    plainStore.reset({ language: 'en', items_10: '["previous student"]' });
+    secureStore.reset({ token: 'tok-1' });
+    const { result: session } = await renderSessionHook(() => useAuth());
+    const held = gate();
+    fakeFetch.on('getItems', { ...json({ code: 1, data: ['late'] }), wait: held.promise });
+    await open();
+
+    await act(async () => {
+      await session.current.logout();
+    });
+    expect(plainStore.snapshot()).toEqual({ language: 'en' });
+    held.release();
+    await settle();
+
+    expect(plainStore.snapshot()).toEqual({ language: 'en' });
   });
 });

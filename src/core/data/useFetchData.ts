@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useLatest } from '@/core/hooks/useLatest';
-import type { ApiResponse } from '@/core/api/types';
+import type { ApiResponse, Language } from '@/core/api/types';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { tableFor } from '@/core/i18n/translate';
 import { isConnectedNow } from '@/core/network/connectivity';
 import { isRecord } from '@/core/serverValues';
+import { currentSessionScope, setItemInScope } from '@/core/storage/sessionScope';
 
 export type RequestCall<T> = () => Promise<ApiResponse<T> | null | undefined | void>;
 
@@ -29,7 +30,9 @@ export interface FetchDataOptions {
   isValid?: (data: unknown) => boolean;
 }
 
-function goBackIfPossible(navigation: { canGoBack(): boolean; goBack(): void } | undefined): void {
+type NavigationLike = { canGoBack(): boolean; goBack(): void };
+
+function goBackIfPossible(navigation: NavigationLike | undefined): void {
   if (navigation?.canGoBack()) navigation.goBack();
 }
 
@@ -59,45 +62,71 @@ export function useFetchData<T = unknown>(
   const live = useLatest({ requestCall, cacheKey, language, navigation, handleApiError, isValid: options.isValid });
 
   const mounted = useMountedRef();
+  // Runs are counted: only the latest run may set state, so a late reply or
+  // cache read of an older run (other parameters, a flapping network) never
+  // replaces what a newer one showed.
+  const runs = useRef(0);
+  // The latest run per cache key: an older run writes its key only while no
+  // newer run of that key has started.
+  const latestRunOfKey = useRef(new Map<string, number>());
+
+  const readStoredCopy = useCallback(
+    async (run: number, key: string, lang: Language, nav: NavigationLike | undefined): Promise<void> => {
+      const isLatest = () => mounted.current && runs.current === run;
+      try {
+        const stored = await AsyncStorage.getItem(key);
+        if (!isLatest()) return;
+        if (typeof stored === 'string' && stored !== '') {
+          const value = JSON.parse(stored) as T;
+          setData(value);
+          setError(undefined);
+        } else {
+          const connected = await isConnectedNow().catch(() => true);
+          if (!isLatest()) return;
+          if (!connected) {
+            Toast.show({ type: 'error', position: 'bottom', text1: String(tableFor(lang).noInternetServiceError) });
+            goBackIfPossible(nav);
+          }
+          setError(NO_DATA_FOUND);
+        }
+      } catch {
+        // unreadable copy: keep what is shown
+      } finally {
+        if (isLatest()) setLoading(false);
+      }
+    },
+    [mounted],
+  );
 
   const fetchDataFromStorage = useCallback(async (): Promise<void> => {
     const { cacheKey: key, language: lang, navigation: nav } = live.current;
-    try {
-      const stored = await AsyncStorage.getItem(key);
-      if (!mounted.current) return;
-      if (typeof stored === 'string' && stored !== '') {
-        const value = JSON.parse(stored) as T;
-        if (!mounted.current) return;
-        setData(value);
-        setError(undefined);
-      } else {
-        const connected = await isConnectedNow().catch(() => true);
-        if (!mounted.current) return;
-        if (!connected) {
-          Toast.show({ type: 'error', position: 'bottom', text1: String(tableFor(lang).noInternetServiceError) });
-          goBackIfPossible(nav);
-        }
-        setError(NO_DATA_FOUND);
-      }
-    } catch {
-      // unreadable copy: keep what is shown
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [live, mounted]);
+    runs.current += 1;
+    await readStoredCopy(runs.current, key, lang, nav);
+  }, [live, readStoredCopy]);
 
   const fetchDataFromApi = useCallback(async (): Promise<void> => {
     const { requestCall: call, cacheKey: key, language: lang, handleApiError: onApiError, navigation: nav, isValid } =
       live.current;
+    runs.current += 1;
+    const run = runs.current;
+    const scope = currentSessionScope();
+    latestRunOfKey.current.set(key, run);
+    const isLatest = () => mounted.current && runs.current === run;
     try {
       const reply = await call();
       if (!mounted.current) return;
       if (!isReply(reply)) throw new Error('No reply');
       if (reply.isOffline === true) {
-        await fetchDataFromStorage();
+        await readStoredCopy(run, key, lang, nav);
+        return;
+      }
+      if (reply.code === 99) {
+        // The session is over whichever run heard it.
+        onApiError(reply, lang, () => undefined);
         return;
       }
       if (reply.code === 98) {
+        if (!isLatest()) return;
         const text = String(tableFor(lang).noPermission);
         Toast.show({ type: 'info', position: 'bottom', text1: text });
         goBackIfPossible(nav);
@@ -105,22 +134,23 @@ export function useFetchData<T = unknown>(
         setData(undefined);
         return;
       }
-      if (reply.code === 99) {
-        onApiError(reply, lang, () => undefined);
-        return;
-      }
+      // Only a success that carries data is shown and stored: a failure reply,
+      // with or without data, must not replace the last good copy.
+      if (reply.code !== 1 || reply.data === undefined) throw new Error('No data in the reply');
       if (isValid && !isValid(reply.data)) throw new Error('Malformed data');
-      setData(reply.data as T | undefined);
-      // The store keeps text only: a reply without `data` cannot replace the copy.
-      if (reply.data === undefined) throw new Error('Reply without data');
-      await AsyncStorage.setItem(key, JSON.stringify(reply.data));
-      if (mounted.current) setError(undefined);
+      const fresh = reply.data as T;
+      if (isLatest()) {
+        setData(fresh);
+        setError(undefined);
+      }
+      // Dropped when the session ended meanwhile; a refused write takes the stored-copy path.
+      if (latestRunOfKey.current.get(key) === run) await setItemInScope(key, JSON.stringify(fresh), scope);
     } catch {
-      if (mounted.current) await fetchDataFromStorage();
+      if (mounted.current) await readStoredCopy(run, key, lang, nav);
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isLatest()) setLoading(false);
     }
-  }, [fetchDataFromStorage, live, mounted]);
+  }, [live, mounted, readStoredCopy]);
 
   return { data, loading, error, fetchDataFromApi, fetchDataFromStorage };
 }

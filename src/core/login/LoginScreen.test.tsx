@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import type { Language } from '@/core/api/types';
 import { isDevUrl } from '@/core/config';
 import { LoginScreen } from '@/core/login/LoginScreen';
@@ -181,6 +182,31 @@ describe('login', () => {
     expect(borders()).toEqual({ username: false, password: false });
   });
 
+  test('a server that never answers: after the request bound the form comes back with the failure toast', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = gate();
+      fakeFetch.on('authenticate', { ...json({ code: 1, token: 'tok-9' }), wait: held.promise });
+      const { auth } = renderScreen('LoginScreen', LoginScreen, { pushed: false, token: null });
+      type('student', 'secret');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('splash')).toBeTruthy();
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Login Error' }));
+      expect(auth.authenticate).not.toHaveBeenCalled();
+      held.release();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the failure toast title follows the language', async () => {
     fakeFetch.on('authenticate', json({ code: 0, error_message: 'بيانات غير صحيحة' }));
     await renderLogin({ language: 'ar' });
@@ -206,9 +232,13 @@ describe('language switch', () => {
     await press('Switch to Arabic');
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('username-input')).toHaveProp('value', 'student');
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', position: 'bottom', text1: 'The app could not restart' }),
-    );
+    // in the language just switched to, which the layout follows at the next start
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      position: 'bottom',
+      text1: 'تعذّر إعادة تشغيل التطبيق',
+      text2: 'يتغيّر اتجاه الواجهة عند فتح التطبيق في المرة القادمة.',
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Alert, Modal, StyleSheet, type AlertButton } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import type { Language } from '@/core/api/types';
 import { AuthContext, type AuthContextValue } from '@/core/auth/AuthContext';
 import { DeviceContext } from '@/core/device/DeviceContext';
@@ -189,6 +190,29 @@ describe('a signed-in user', () => {
     choose('Confirm', 2);
     await flush();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a server that never answers: after the request bound the spinner comes down with the error alert', async () => {
+    jest.useFakeTimers();
+    const held = gate();
+    fakeFetch.on('destroy_session', { ...json({ code: 1 }), wait: held.promise });
+    const { onPress } = renderLogout();
+    pressLogout();
+    choose('Confirm');
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(spinnerUp()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+
+    expect(spinnerUp()).toBe(false);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(alertSpy.mock.calls[1][1]).toBe('An error occurred during logout');
+    expect(onPress).not.toHaveBeenCalled();
+    held.release();
   });
 
   test('presses while the logout runs do nothing', async () => {

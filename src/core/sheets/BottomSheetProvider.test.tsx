@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AuthContext, type AuthContextValue } from '@/core/auth/AuthContext';
 import { BottomSheetProvider, useBottomSheet } from '@/core/sheets/BottomSheetProvider';
 import { FlexibleBottomSheetProvider, useFlexibleBottomSheet } from '@/core/sheets/FlexibleBottomSheetProvider';
 
@@ -33,6 +34,40 @@ const providers = [
     () => renderHook(() => useFlexibleBottomSheet(), { wrapper: FlexibleBottomSheetProvider }),
   ],
 ] as const;
+
+describe.each([
+  ['BottomSheetProvider', BottomSheetProvider, useBottomSheet],
+  ['FlexibleBottomSheetProvider', FlexibleBottomSheetProvider, useFlexibleBottomSheet],
+] as const)('%s across sessions', (_name, Provider, useSheet) => {
+  const session = (token: string | null, isGuest = false): AuthContextValue => ({
+    token,
+    isAuthenticated: token !== null && !isGuest,
+    isGuest,
+    authenticate: async () => true,
+    logout: async () => undefined,
+    setGuestMode: async () => undefined,
+  });
+
+  test.each([
+    ['a logout', session('tok-1'), session(null)],
+    ['guest mode ending', session('guest', true), session(null)],
+    ['a new sign-in', session(null), session('tok-2')],
+  ])('%s closes the sheet it holds', (_change, before, after) => {
+    let value = before;
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <AuthContext.Provider value={value}>
+        <Provider>{children}</Provider>
+      </AuthContext.Provider>
+    );
+    const { result, rerender } = renderHook(() => useSheet(), { wrapper });
+    act(() => result.current.openSheet(<Text>grades of the last student</Text>));
+    expect(screen.getByText('grades of the last student')).toBeTruthy();
+
+    value = after;
+    rerender({});
+    expect(screen.queryByText('grades of the last student')).toBeNull();
+  });
+});
 
 describe.each(providers)('%s', (_name, renderProvider) => {
   test('openSheet shows the content; closeSheet removes it at once', () => {

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '@/core/auth/AuthContext';
 import { BottomSheet } from '@/core/sheets/BottomSheet';
 
 export interface BottomSheetApi {
@@ -26,6 +27,16 @@ export function BottomSheetProvider({ children }: { children: ReactNode }) {
     setContent(null);
   }, []);
   const api = useMemo(() => ({ openSheet, closeSheet }), [openSheet, closeSheet]);
+
+  // No sheet outlives its session: a login, guest entry or logout closes it.
+  const { token, isAuthenticated, isGuest } = useContext(AuthContext);
+  const session = `${isAuthenticated}|${isGuest}|${token ?? ''}`;
+  const [sheetSession, setSheetSession] = useState(session);
+  if (sheetSession !== session) {
+    setSheetSession(session);
+    setOpen(false);
+    setContent(null);
+  }
 
   return (
     <BottomSheetContext.Provider value={api}>

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '@/core/auth/AuthContext';
 import { FlexibleBottomSheet } from '@/core/sheets/FlexibleBottomSheet';
 
 export interface FlexibleBottomSheetApi {
@@ -29,6 +30,15 @@ export function FlexibleBottomSheetProvider({ children }: { children: ReactNode 
   }, []);
   const closeSheet = useCallback(() => setSheet(null), []);
   const api = useMemo(() => ({ openSheet, closeSheet }), [openSheet, closeSheet]);
+
+  // No sheet outlives its session: a login, guest entry or logout closes it.
+  const { token, isAuthenticated, isGuest } = useContext(AuthContext);
+  const session = `${isAuthenticated}|${isGuest}|${token ?? ''}`;
+  const [sheetSession, setSheetSession] = useState(session);
+  if (sheetSession !== session) {
+    setSheetSession(session);
+    setSheet(null);
+  }
 
   return (
     <FlexibleBottomSheetContext.Provider value={api}>

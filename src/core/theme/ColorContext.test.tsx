@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import { PALETTE_URL } from '@/core/config';
 import { ColorProvider, fetchColors, useColors } from '@/core/theme/ColorContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { fakeFetch, html, json } from '@/test/fakeFetch';
+import { fakeFetch, gate, html, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { settle } from '@/test/sessionHarness';
 
@@ -92,7 +93,17 @@ describe('fetchColors', () => {
       reply: json(remote((p) => delete p.light.text.primary)),
       taken: true,
     },
+    { title: 'a palette with three-digit colours', reply: json(remote((p) => (p.dark.text.soft = '#fA0'))), taken: true },
     { title: 'a palette without dark bottomSheet', reply: json(remote((p) => delete p.dark.bottomSheet)), taken: false },
+    { title: 'a colour of five hex digits', reply: json(remote((p) => (p.light.primary = '#0a3c6'))), taken: false },
+    { title: 'a colour name', reply: json(remote((p) => (p.dark.card.blue.accent = 'red'))), taken: false },
+    { title: 'a number for a colour', reply: json(remote((p) => (p.light.neutral.n50 = 0xf9f9f9))), taken: false },
+    { title: 'a null colour', reply: json(remote((p) => (p.dark.bottomSheet.icon = null))), taken: false },
+    {
+      title: 'an added entry that is not a colour',
+      reply: json(remote((p) => (p.light.extra = 'url(https://elsewhere.example/x)'))),
+      taken: false,
+    },
     {
       title: 'a palette whose card colour group is a text',
       reply: json(remote((p) => (p.light.card.blue = '#fff'))),
@@ -113,6 +124,21 @@ describe('fetchColors', () => {
     } else {
       expect(result).toBeNull();
       expect(consoleError).toHaveBeenCalledWith('Failed to fetch colors:', expect.anything());
+    }
+  });
+
+  test('a server that never answers gives up after the request bound', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = gate();
+      fakeFetch.reply({ ...json(remote()), wait: held.promise });
+      const result = fetchColors();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(result).resolves.toBeNull();
+      expect(consoleError).toHaveBeenCalledWith('Failed to fetch colors:', 'Network request timed out');
+      held.release();
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -172,8 +198,11 @@ describe('ColorProvider', () => {
     expect(defaultColors.light.primary).toBe('#2B4F5D');
   });
 
-  test('a rejected palette keeps the built-in one', async () => {
-    fakeFetch.reply(json(remote((p) => delete p.dark.bottomSheet)));
+  test.each([
+    ['without dark bottomSheet', (p: any) => delete p.dark.bottomSheet],
+    ['with "#0a3c6" as light primary', (p: any) => (p.light.primary = '#0a3c6')],
+  ])('a rejected palette (%s) keeps the built-in one', async (_title, edit) => {
+    fakeFetch.reply(json(remote(edit)));
     await mount();
     expect(read('primary')).toBe('#2B4F5D');
     expect(read('text')).toBe('#000000');

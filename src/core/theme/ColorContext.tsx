@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
+import { fetchWithTimeout } from '@/core/api/fetchWithTimeout';
 import { PALETTE_URL } from '@/core/config';
 import { isConnectedNow } from '@/core/network/connectivity';
 
@@ -14,8 +15,7 @@ export const ColorContext = createContext<{ colors: ColorPalette } | undefined>(
 export async function fetchColors(): Promise<ColorPalette | null> {
   try {
     if (!(await isConnectedNow())) return null;
-    const response = await fetch(PALETTE_URL);
-    const value: unknown = JSON.parse(await response.text());
+    const value: unknown = JSON.parse(await fetchWithTimeout(PALETTE_URL, {}, (response) => response.text()));
     if (!isPalette(value)) throw new Error('Invalid palette format');
     return value;
   } catch (error) {

@@ -58,6 +58,14 @@ export interface ColorPalette {
 const BRANCH_GROUPS = ['neutral', 'text', 'success', 'error', 'warning', 'background', 'button', 'card'] as const;
 const CARD_GROUPS = ['purple', 'green', 'yellow', 'blue'] as const;
 
+const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+
+/** Every leaf of the group is a hex colour: a bad one would reach a style and break a screen. */
+function hasOnlyColours(group: Record<string, unknown>): boolean {
+  return Object.values(group).every((entry) =>
+    isRecord(entry) ? hasOnlyColours(entry) : typeof entry === 'string' && HEX_COLOUR.test(entry),
+  );
+}
 
 function hasBranchShape(branch: unknown, extraGroups: readonly string[]): boolean {
   if (!isRecord(branch)) return false;
@@ -65,10 +73,10 @@ function hasBranchShape(branch: unknown, extraGroups: readonly string[]): boolea
     if (!isRecord(branch[group])) return false;
   }
   const card = branch.card as Record<string, unknown>;
-  return CARD_GROUPS.every((g) => isRecord(card[g]));
+  return CARD_GROUPS.every((g) => isRecord(card[g])) && hasOnlyColours(branch);
 }
 
-/** True when `value` has every group of the built-in palette in both branches. */
+/** True when `value` has every group of the built-in palette in both branches, and only hex colours in them. */
 export function isPalette(value: unknown): value is ColorPalette {
   return isRecord(value) && hasBranchShape(value.light, []) && hasBranchShape(value.dark, ['bottomSheet']);
 }

@@ -36,6 +36,7 @@ test.each<[Language, string, Language]>([
   await press(label);
   expect(changeLanguage).toHaveBeenCalledWith(next);
   expect(onReload).toHaveBeenCalledTimes(1);
+  expect(onReload).toHaveBeenCalledWith(next);
 });
 
 test.each<[string, jest.Mock]>([

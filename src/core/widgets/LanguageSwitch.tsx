@@ -2,23 +2,24 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Language } from '@/core/api/types';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 interface LanguageSwitchProps {
-  /** Run after the language has changed (the callers restart the app). */
-  onReload?: () => void;
+  /** Run after the language has changed, with the language now applied (the callers restart the app). */
+  onReload?: (applied: Language) => void;
 }
 
 export function LanguageSwitch({ onReload }: LanguageSwitchProps) {
   const { language, changeLanguage } = useContext(LanguageContext);
 
   const handlePress = async () => {
-    const next = language !== 'en' ? 'en' : 'ar';
+    const next: Language = language !== 'en' ? 'en' : 'ar';
     try {
       // A refusal (offline) has already told the user why.
-      if ((await changeLanguage(next)) === true) onReload?.();
+      if ((await changeLanguage(next)) === true) onReload?.(next);
     } catch {
       // the language stays as it is
     }
