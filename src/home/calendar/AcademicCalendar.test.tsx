@@ -32,6 +32,13 @@ const titles = () => screen.queryAllByTestId('event-card').map((card) => card.pr
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
+/** Lets pending loads and icon fonts finish inside act. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(PHONE_YEAR, 5, 1) });
 });
@@ -120,6 +127,7 @@ describe('tabs, search and kind', () => {
     expect(screen.getByText('Spring Final Exams')).toBeTruthy();
     expect(screen.queryByText('Final Exams')).toBeNull();
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    await settle();
   });
 
   test('a kind change keeps the tab, clears the search and loads that kind', async () => {
@@ -139,9 +147,11 @@ test('Arabic labels the tabs, the footer and the picker', async () => {
   serveCalendar([], {});
   renderScreen('academicCalendar', AcademicCalendar, { language: 'ar' });
   expect(await screen.findByText('التقويم الأكاديمي')).toBeTruthy();
+  await settle();
   for (const name of ['الفصل الأول', 'الفصل الثاني', 'الفصل الصيفي']) expect(screen.getByRole('tab', { name })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'اختر نوع التقويم' }));
   for (const label of ['الكل', 'الدراسات الثنائية', 'الجامعة', 'إلغاء']) expect(screen.getByText(label)).toBeTruthy();
   fireEvent.press(screen.getByText('إلغاء'));
   expect(screen.queryByText('الجامعة')).toBeNull();
+  await settle();
 });
