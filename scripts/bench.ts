@@ -1,6 +1,8 @@
-// Bundle sizes and two timings of the web app against the stand-in, in a
-// headless system Chromium: npm run bench. Figures go to stdout, progress to stderr.
-import { chromium, type Browser } from '@playwright/test';
+// Bundle sizes and timings of the web app against the stand-in, beside a bare
+// Expo app with the same navigation and storage packages and a plain login
+// form, in a headless system Chromium: npm run bench. Figures go to stdout,
+// progress to stderr.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,11 +12,15 @@ import { accountByUsername } from '../e2e/standin/accounts';
 import { startStandin } from '../e2e/standin/server';
 
 import { roomSearchBench } from './bench/roomSearch';
+import { mapSearch } from './bench/mapSearch';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
 const RUNS = 5;
 const ACCOUNT = 'student';
 const STEP_TIMEOUT_MS = 30_000;
+/** The splash stays this long after start-up work, by design. */
+const SPLASH_WAIT_MS = 1500;
+const BARE_APP = path.join(__dirname, 'bench', 'bare-app');
 
 declare global {
   interface Window {
@@ -56,13 +62,30 @@ function installMarks(): void {
   );
 }
 
-async function measureOnce(browser: Browser, url: string, password: string): Promise<[number, number]> {
+async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
     // tsx keeps function names through a __name helper the page lacks.
     await context.addInitScript({ content: `var __name = (f) => f; (${installMarks.toString()})();` });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from page start to a usable login form. */
+async function formReadyOnce(browser: Browser, url: string): Promise<number> {
+  return withPage(browser, async (page) => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
+    return page.evaluate(() => window.__vmuBench!.formReady!);
+  });
+}
+
+async function measureOnce(browser: Browser, url: string, password: string): Promise<[number, number]> {
+  return withPage(browser, async (page) => {
     await page.goto(url);
     await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
     await page.getByRole('textbox', { name: 'Username', exact: true }).fill(ACCOUNT);
@@ -71,18 +94,22 @@ async function measureOnce(browser: Browser, url: string, password: string): Pro
     await page.waitForFunction(() => window.__vmuBench?.header !== undefined);
     const marks = await page.evaluate(() => window.__vmuBench!);
     return [marks.formReady!, marks.header! - marks.pressed!];
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function summary(label: string, values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   const ms = (value: number) => `${Math.round(value)} ms`;
-  return `${label}: median ${ms(median)}, range ${ms(sorted[0])} to ${ms(sorted[sorted.length - 1])} (${values.length} runs)`;
+  return `${label}: median ${ms(median(values))}, range ${ms(sorted[0])} to ${ms(sorted[sorted.length - 1])} (${values.length} runs)`;
 }
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -90,36 +117,56 @@ async function main(): Promise<void> {
   if (!password) throw new Error(`The stand-in has no account "${ACCOUNT}"`);
   const work = mkdtempSync(path.join(os.tmpdir(), 'vmu-bench-'));
   try {
-    console.error('Building the Android bundle ...');
+    console.error('Building the Android bundles of the app and the bare app ...');
     const androidDir = path.join(work, 'android');
     exportApp({ platform: 'android', outDir: androidDir, quiet: true });
     const android = bundleOf(androidDir, 'android');
+    const bareAndroidDir = path.join(work, 'bare-android');
+    exportApp({ platform: 'android', outDir: bareAndroidDir, quiet: true, projectRoot: BARE_APP, cache: 'fresh' });
+    const bareAndroid = bundleOf(bareAndroidDir, 'android');
+
+    const bareWebDir = path.join(work, 'bare-web');
+    console.error('Building the bare web app ...');
+    exportApp({ platform: 'web', outDir: bareWebDir, quiet: true, projectRoot: BARE_APP, cache: 'fresh' });
+    const bareWeb = bundleOf(bareWebDir, 'web');
 
     const webDir = path.join(work, 'web');
     const standin = await startStandin({ port: 0, host: '127.0.0.1', webDir });
+    const bareServer = await startStandin({ port: 0, host: '127.0.0.1', webDir: bareWebDir });
     try {
       console.error(`Building the web app for ${standin.url} ...`);
       const web = buildWeb(standin.url, webDir, { cache: 'fresh', quiet: true });
-      console.log(`Android bundle: ${android.bytes} bytes`);
-      console.log(`web bundle: ${web.bytes} bytes`);
+      console.log(`Android bundle: ${android.bytes} bytes (bare app ${bareAndroid.bytes}, ratio ${ratio(android.bytes, bareAndroid.bytes)})`);
+      console.log(`web bundle: ${web.bytes} bytes (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)})`);
 
       const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
       try {
         const formReady: number[] = [];
+        const bareReady: number[] = [];
         const login: number[] = [];
         for (let run = 1; run <= RUNS; run++) {
           console.error(`Run ${run} of ${RUNS} ...`);
+          // Interleaved, so a busy moment of the machine weighs on both apps alike.
+          bareReady.push(await formReadyOnce(browser, `${bareServer.url}/`));
           const [ready, signedIn] = await measureOnce(browser, `${standin.url}/`, password);
           formReady.push(ready);
           login.push(signedIn);
         }
         console.log(summary('page start to login form ready', formReady));
+        console.log(summary('bare app: page start to login form ready', bareReady));
+        const extra = median(formReady) - median(bareReady) - SPLASH_WAIT_MS;
+        console.log(
+          `login form ready, app over bare app: ratio ${ratio(median(formReady), median(bareReady))}; ` +
+            `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: ${Math.round(extra)} ms`,
+        );
         console.log(summary('Login pressed to signed-in header', login));
         console.log(await roomSearchBench(browser, standin.url));
+        console.log(await mapSearch(browser, `${standin.url}/`));
       } finally {
         await browser.close();
       }
     } finally {
+      await bareServer.close();
       await standin.close();
     }
   } finally {

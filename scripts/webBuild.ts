@@ -20,6 +20,8 @@ export interface ExportOptions {
   cache?: 'keep' | 'fresh';
   /** Print Expo's output only when the build fails. */
   quiet?: boolean;
+  /** Another Expo project to export (the bench's bare app); the app itself by default. */
+  projectRoot?: string;
 }
 
 /** The one JavaScript bundle of an export; Android's is Hermes bytecode. */
@@ -46,7 +48,14 @@ function cacheDirFor(env: NodeJS.ProcessEnv, platform: string): string {
   return path.join(os.tmpdir(), `vmu-metro-${key}`);
 }
 
-export function exportApp({ platform, outDir, env = {}, cache = 'keep', quiet = false }: ExportOptions): void {
+export function exportApp({
+  platform,
+  outDir,
+  env = {},
+  cache = 'keep',
+  quiet = false,
+  projectRoot = ROOT,
+}: ExportOptions): void {
   const buildEnv: NodeJS.ProcessEnv = {
     ...process.env,
     ...env,
@@ -55,11 +64,12 @@ export function exportApp({ platform, outDir, env = {}, cache = 'keep', quiet = 
     CI: '1',
   };
   const cacheDir =
-    cache === 'fresh' ? mkdtempSync(path.join(os.tmpdir(), 'vmu-metro-')) : cacheDirFor(buildEnv, platform);
+    cache === 'fresh' ? mkdtempSync(path.join(os.tmpdir(), 'vmu-metro-')) : cacheDirFor(buildEnv, `${platform}:${projectRoot}`);
   mkdirSync(cacheDir, { recursive: true });
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: ROOT,
+    const cli = path.join(ROOT, 'node_modules', '.bin', 'expo');
+    const result = spawnSync(cli, ['export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectRoot,
       env: { ...buildEnv, TMPDIR: cacheDir },
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
@@ -91,6 +101,9 @@ export function buildWeb(
       EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
       // The stand-in also draws the QR codes, so no screen reaches the internet.
       EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
+      // The stand-in answers walking routes too; its token is a placeholder.
+      EXPO_PUBLIC_DIRECTIONS_URL: origin,
+      EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN: 'standin-map-token',
     },
   });
   const bundle = bundleOf(outDir, 'web');

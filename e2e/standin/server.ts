@@ -8,6 +8,7 @@ import path from 'node:path';
 import { accountByToken, forcedReply, GUEST_TOKEN } from './accounts';
 import { palette } from './data/palette';
 import { qrPng } from './qrImage';
+import { getRoute } from './directions';
 import type { EndpointTable, HandlerResult, Language, RequestContext } from './types';
 
 export interface RecordedRequest {
@@ -329,6 +330,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       await handleApi(req, res, urlPath.slice('/api/'.length), endpoints, requests);
+      return;
+    }
+
+    const extra = method === 'GET' ? getRoute(urlPath, new URL(req.url ?? '/', 'http://standin').searchParams) : null;
+    if (extra) {
+      res.writeHead(extra.status, { 'Content-Type': extra.contentType, ...CORS_HEADERS });
+      res.end(extra.body);
       return;
     }
 

@@ -9,13 +9,8 @@ import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { fakeFetch } from '@/test/fakeFetch';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {

@@ -14,15 +14,9 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.0.0', getAnd
 jest.mock('@/app/updates/storeVersion', () => ({ askStoreIfUpdateNeeded: jest.fn() }));
 jest.mock('@/app/updates/ota', () => ({ isOtaAvailable: jest.fn(), fetchAndRestart: jest.fn() }));
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-// The icon font loads asynchronously and re-renders outside act; a plain stand-in keeps the glyph name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 // The home tabs' own screens are not under test here.
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {
@@ -123,6 +117,20 @@ describe('start-up', () => {
     expectShown(shown, language);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(askStore).toHaveBeenCalledTimes(connected ? 1 : 0);
+  });
+
+  test('the splash wait runs during a slow language restore, not after it', async () => {
+    askStore.mockResolvedValue(false);
+    const read = plainStore.getItem.bind(plainStore);
+    jest.spyOn(plainStore, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'language') await after(400, undefined);
+      return read(key);
+    });
+    render(<App />);
+    await advance(1499);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    expectShown('login');
   });
 
   test('a remote palette with a broken colour is refused: every screen draws with the built-in one', async () => {

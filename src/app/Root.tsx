@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { STORE_LISTING_URL } from '@/core/config';
 
-import { Navigation } from './Navigation';
+import { Navigation, preloadNavigators } from './Navigation';
 import { Splash } from '@/core/splash/Splash';
 import { checkOtaUpdateInBackground, prepareApp } from './startup';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -27,8 +27,11 @@ export function Root() {
       },
     });
     void checkOtaUpdateInBackground();
+    // The screens load while the splash shows, not after it.
+    const cancelPreload = preloadNavigators();
     return () => {
       active = false;
+      cancelPreload();
     };
   }, []);
 

@@ -42,14 +42,31 @@ export interface PrepareCallbacks {
   onReady: () => void;
 }
 
+/** Resolves true at once when an update is required, else false after the check and the wait. */
+function prepare(): Promise<boolean> {
+  return checkStoreUpdate().then(async (needed) => {
+    if (!needed) await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    return needed;
+  });
+}
+
+let early: Promise<boolean> | undefined;
+
+/**
+ * Starts the store check and the splash wait as the app loads, so that the
+ * session, device and language restores run during the wait rather than
+ * before it. The next `prepareApp` takes this run over.
+ */
+export function startPreparation(): void {
+  early ??= prepare();
+}
+
 /** The splash lasts the store check plus 1500 ms, or ends at once when an update is required. */
 export async function prepareApp({ onUpdateRequired, onReady }: PrepareCallbacks): Promise<void> {
+  const pending = early ?? prepare();
+  early = undefined;
   try {
-    if (await checkStoreUpdate()) {
-      onUpdateRequired();
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
-    }
+    if (await pending) onUpdateRequired();
   } finally {
     onReady();
   }

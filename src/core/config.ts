@@ -123,3 +123,30 @@ export const ABOUT: AboutSettings = {
     'تأسست جامعة فيلمورا لتكون منارة للعلم والمعرفة، وهي اليوم من الجامعات الرائدة في المنطقة بما تقدمه من برامج أكاديمية متميزة وبحث علمي وخدمة للمجتمع، وتضم حرمين جامعيين: الحرم الرئيسي عند البوابة الشمالية وحرم ضفة النهر.',
   ),
 };
+
+/** Numbers from a comma-separated setting, or the fallback unless it holds as many numbers. */
+function numberList(value: string | undefined, fallback: number[]): number[] {
+  const parts = (value ?? '').split(',').map((part) => part.trim());
+  const numbers = parts.map(Number);
+  const valid = parts.length === fallback.length && parts.every((part) => part !== '') && numbers.every(Number.isFinite);
+  return valid ? numbers : fallback;
+}
+
+/** The map access token; also sent with walking-route requests. Never logged. */
+export const MAPBOX_ACCESS_TOKEN: string = setting(process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN, '');
+
+/** Where the campus map's camera starts: longitude, latitude. */
+export const CAMPUS_CENTER: readonly [number, number] = numberList(process.env.EXPO_PUBLIC_CAMPUS_CENTER, [
+  35.87, 32.02,
+]) as [number, number];
+
+/** The corners the camera may not leave: south-west and north-east longitude, latitude. */
+export const CAMPUS_BOUNDS: { sw: readonly [number, number]; ne: readonly [number, number] } = (() => {
+  const [swLng, swLat, neLng, neLat] = numberList(process.env.EXPO_PUBLIC_CAMPUS_BOUNDS, [35.862, 32.014, 35.878, 32.026]);
+  return { sw: [swLng, swLat], ne: [neLng, neLat] };
+})();
+
+/** The base address of the walking-directions API. */
+export const DIRECTIONS_API_URL: string = stripTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://api.mapbox.com'),
+);

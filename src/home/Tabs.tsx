@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useColorScheme } from 'react-native';
@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 
 import { Info } from './Info';
-import { Map } from './Map';
+import { CampusMap } from './map/CampusMap';
 import { GuestMenuScreen, MenuScreen } from './MenuScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -42,7 +42,7 @@ function HomeTabs({ home }: { home: React.ComponentType }) {
       })}
     >
       <Tab.Screen name="Home" component={home} />
-      <Tab.Screen name="Map" component={Map} />
+      <Tab.Screen name="Map" component={CampusMap} />
       <Tab.Screen name="About" component={Info} />
     </Tab.Navigator>
   );

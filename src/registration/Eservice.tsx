@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
-
-export const Eservice = placeholder({ en: 'E-Forms', ar: 'النماذج الإلكترونية' });
+export { Eservice } from '@/registration/eservices/Eservice';

@@ -36,6 +36,43 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
+// Icon fonts load asynchronously and re-render outside act; a plain text
+// stand-in keeps the glyph name for tests to find.
+function mockIconFamily() {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const Icon = (props: { name: string }) => createElement(Text, props);
+  Icon.glyphMap = {};
+  return Icon;
+}
+const mockIconFamilies = [
+  'AntDesign',
+  'Entypo',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+] as const;
+jest.mock('@expo/vector-icons', () => {
+  const families: Record<string, unknown> = {};
+  for (const name of mockIconFamilies) families[name] = mockIconFamily();
+  return { __esModule: true, ...families };
+});
+jest.mock('@expo/vector-icons/AntDesign', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/FontAwesome5', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/FontAwesome6', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@expo/vector-icons/Octicons', () => ({ __esModule: true, default: mockIconFamily() }));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('expo-updates', () => ({
@@ -61,6 +98,9 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// The map view is our own drawing, driven by the test (src/home/map/platform/mapTwin.ts).
+jest.mock('@/home/map/platform/MapPlatform', () => require('@/home/map/platform/mapTwin'));
 
 const { fakeFetch } = require('./fakeFetch');
 const { fakeNetInfo } = require('./fakeNetInfo');

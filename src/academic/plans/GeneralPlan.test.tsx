@@ -277,9 +277,9 @@ describe('a failed load under a new choice shows nothing of the old one', () => 
 });
 
 test.each([
-  { language: 'en' as const, picker: 'Select College', chevronAt: 'last' },
-  { language: 'ar' as const, picker: 'اختر الكلية', chevronAt: 'first' },
-])('in $language the picker chevron comes $chevronAt', async ({ language, picker, chevronAt }) => {
+  { language: 'en' as const, picker: 'Select College' },
+  { language: 'ar' as const, picker: 'اختر الكلية' },
+])('in $language the picker chevron follows the label (the row flips with the layout)', async ({ language, picker }) => {
   serveAll();
   renderScreen('GeneralPlan', GeneralPlan, { language });
   await waitFor(() => expect(coverShown()).toBe(false));
@@ -290,7 +290,7 @@ test.each([
   );
   expect(parts).toHaveLength(2);
   const chevron = parts.findIndex((part) => part.props.name === 'chevron-down-outline');
-  expect(chevron).toBe(chevronAt === 'first' ? 0 : 1);
+  expect(chevron).toBe(1);
   expect(screen.getByText(language === 'ar' ? 'الخطة الدراسية العامة' : 'General Study Plan')).toBeTruthy();
 });
 

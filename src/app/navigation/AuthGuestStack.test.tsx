@@ -23,11 +23,6 @@ import { TabsGuest } from '@/home/Tabs';
 import { fakeFetch } from '@/test/fakeFetch';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 // Each screen stands in as its own name: the navigator is under test, not the screens.
 jest.mock('@/home/calendar/AcademicCalendar', () => mockStandIns('AcademicCalendar'));
 jest.mock('@/home/offered/OfferedCourses', () => mockStandIns('OfferedCourses'));
@@ -35,7 +30,7 @@ jest.mock('@/home/offered/OfferedCoursesCards', () => mockStandIns('OfferedCours
 jest.mock('@/home/rooms/RoomSearch', () => mockStandIns('RoomSearch'));
 jest.mock('@/home/rooms/RoomSearchList', () => mockStandIns('RoomSearchList'));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 
 function mockStandIns(...names: string[]) {
@@ -173,7 +168,7 @@ describe('routes', () => {
 
     fireEvent.press(tabs[1]);
     await flush();
-    expect(screen.getByText('screen:Map')).toBeTruthy();
+    expect(screen.getByText('screen:CampusMap')).toBeTruthy();
   });
 });
 

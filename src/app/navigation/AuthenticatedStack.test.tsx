@@ -44,11 +44,6 @@ import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 // Each screen stands in as its own name and parameters: the navigator is under test, not the screens.
 jest.mock('@/academic/profile/AcademicInformation', () => mockStandIns('AcademicInformation'));
 jest.mock('@/academic/profile/CollaborativeWork', () => mockStandIns('CollaborativeWork'));
@@ -72,7 +67,7 @@ jest.mock('@/home/offered/OfferedCoursesCards', () => mockStandIns('OfferedCours
 jest.mock('@/home/rooms/RoomSearch', () => mockStandIns('RoomSearch'));
 jest.mock('@/home/rooms/RoomSearchList', () => mockStandIns('RoomSearchList'));
 jest.mock('@/home/MenuScreen', () => mockStandIns('MenuScreen', 'GuestMenuScreen'));
-jest.mock('@/home/Map', () => mockStandIns('Map'));
+jest.mock('@/home/map/CampusMap', () => mockStandIns('CampusMap'));
 jest.mock('@/home/Info', () => mockStandIns('Info'));
 jest.mock('@/registration/Eservice', () => mockStandIns('Eservice'));
 jest.mock('@/registration/RegisterCourses', () => mockStandIns('RegisterCourses'));

@@ -12,11 +12,6 @@ import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
 jest.mock('@/core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 // The development flag is fixed when the config loads; a writable copy lets one file try both values.
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), IS_DEV_ENV: false }));
 const config = jest.requireMock<{ IS_DEV_ENV: boolean }>('@/core/config');

@@ -11,11 +11,6 @@ import { Logout } from '@/core/logout/Logout';
 import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, { testID: 'logout-icon', ...props }, props.name) };
-});
 
 let alertSpy: jest.SpyInstance;
 
@@ -97,8 +92,7 @@ test.each<[Language, boolean]>([
   ['ar', true],
 ])('the exit icon in %s is mirrored: %s', (language, mirrored) => {
   renderLogout({ language });
-  const icon = screen.getByTestId('logout-icon');
-  expect(icon).toHaveProp('name', 'exit-outline');
+  const icon = screen.UNSAFE_getByProps({ name: 'exit-outline' });
   expect(StyleSheet.flatten(icon.props.style)?.transform ?? []).toEqual(mirrored ? [{ scaleX: -1 }] : []);
 });
 

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -22,6 +22,12 @@ export interface DropdownProps<V> {
   onSelect: (item: PickerItem<V>) => void;
   language: string;
   style?: StyleProp<ViewStyle>;
+  /** The closed field's look while disabled (the default fades it to half). */
+  disabledStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the end of each item's row and of the chosen item in the field. */
+  renderItemEnd?: (item: PickerItem<V>) => ReactNode;
+  /** What a screen reader calls the field (the placeholder by default). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -37,6 +43,9 @@ export function Dropdown<V>({
   onSelect,
   language,
   style,
+  disabledStyle,
+  renderItemEnd,
+  accessibilityLabel,
 }: DropdownProps<V>) {
   const align = useStartAlign();
   const dark = useColorScheme() === 'dark';
@@ -59,15 +68,15 @@ export function Dropdown<V>({
         onPress={() => setOpen(true)}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityHint={chosen?.label}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         style={({ pressed }) => [
           styles.field,
           { borderColor: dark ? colors.dark.primaryLight : colors.light.neutral.n100 },
-          !enabled && styles.disabled,
           pressed && styles.pressed,
           style,
+          !enabled && (disabledStyle ?? styles.disabled),
         ]}
       >
         <Text
@@ -76,6 +85,7 @@ export function Dropdown<V>({
         >
           {chosen ? chosen.label : placeholder}
         </Text>
+        {chosen && renderItemEnd ? renderItemEnd(chosen) : null}
         {chevron}
       </PlainPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -109,11 +119,19 @@ export function Dropdown<V>({
                       accessibilityRole="menuitem"
                       accessibilityLabel={item.label}
                       accessibilityState={{ selected: isChosen }}
-                      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                      style={({ pressed }) => [styles.item, renderItemEnd && styles.itemRow, pressed && styles.pressed]}
                     >
-                      <Text style={[styles.itemText, { color: textColour, textAlign: align }, isChosen && styles.itemChosen]}>
+                      <Text
+                        style={[
+                          styles.itemText,
+                          { color: textColour, textAlign: align },
+                          renderItemEnd && styles.itemGrow,
+                          isChosen && styles.itemChosen,
+                        ]}
+                      >
                         {item.label}
                       </Text>
+                      {renderItemEnd ? renderItemEnd(item) : null}
                     </PlainPressable>
                   );
                 })
@@ -149,6 +167,8 @@ const styles = StyleSheet.create({
   menuTitle: { fontSize: 16, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   menuList: { flexGrow: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  itemGrow: { flex: 1 },
   itemText: { fontSize: 15 },
   itemDisabled: { color: '#9F9F9F' },
   itemChosen: { fontWeight: '700' },

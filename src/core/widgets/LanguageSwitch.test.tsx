@@ -5,12 +5,6 @@ import type { Language } from '@/core/api/types';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { LanguageSwitch } from '@/core/widgets/LanguageSwitch';
 
-// The icon font loads asynchronously and re-renders outside act; a plain stand-in keeps the glyph name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: (props: { name: string }) => createElement(Text, props) };
-});
 
 function renderSwitch(language: Language, changeLanguage: jest.Mock, onReload?: () => void) {
   render(

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext } from 'react';
 import { StyleSheet, TextInput, useColorScheme, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 

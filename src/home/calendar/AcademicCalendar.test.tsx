@@ -28,7 +28,6 @@ function serveCalendar(years: unknown, lists: Lists, holds: Record<string, Promi
 
 const listRequests = () => fakeFetch.to('getCalendarList').map((r) => `${r.json.YEAR}${r.json.ITEM_TYPE}`);
 const stored = (key: string) => JSON.parse(plainStore.data.get(key) ?? 'null');
-const titles = () => screen.queryAllByTestId('event-card').map((card) => card.props.children);
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 

@@ -1,4 +1,4 @@
-import { collegesOf, departmentsOf, manyRoomsOf, offeredCoursesOf, roomsOf } from '../data/campus';
+import { collegesOf, departmentsOf, manyRoomsOf, offeredCoursesOf, roomsOf } from '../data/campusLists';
 import { failure, ok, requireFields, requireSession, requireSessionHeaders } from '../helpers';
 import type { EndpointTable } from '../types';
 

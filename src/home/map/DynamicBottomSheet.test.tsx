@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DynamicBottomSheet } from './DynamicBottomSheet';
+
+/** A one-finger touch history, as the responder system hands it to the drag handlers. */
+function touch(dy: number, atMs: number, fromDy = dy) {
+  return {
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageY: 500 + dy, timestamp: atMs },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: atMs,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 500,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: 500 + dy,
+          currentTimeStamp: atMs,
+          previousPageX: 100,
+          previousPageY: 500 + fromDy,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+/** Drags the grip strip by `dy` over `ms`, and lets go. */
+function drag(dy: number, ms: number) {
+  const strip = screen.getByTestId('detail-sheet').children[0] as unknown as { props: Record<string, (e: unknown) => unknown> };
+  act(() => {
+    strip.props.onResponderGrant(touch(0, 0));
+    strip.props.onResponderMove(touch(dy, ms, 0));
+    strip.props.onResponderRelease(touch(dy, ms + 1));
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderSheet(onClose: () => void) {
+  render(
+    <DynamicBottomSheet isOpen onClose={onClose}>
+      <Text>Printing Corner</Text>
+    </DynamicBottomSheet>,
+  );
+}
+
+test('a tap on the grip bar closes at once', () => {
+  const onClose = jest.fn();
+  renderSheet(onClose);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['60 down, slowly, closes after the 200 ms slide', 60, 1000, 1],
+  ['20 down, flicked, closes', 20, 10, 1],
+  ['30 down, slowly, springs back', 30, 1000, 0],
+  ['200 up rests higher', -200, 1000, 0],
+])('a drag of %s', (_name, dy, ms, closes) => {
+  const onClose = jest.fn();
+  renderSheet(onClose);
+  act(() => jest.advanceTimersByTime(400));
+  drag(dy, ms);
+  expect(onClose).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(250));
+  expect(onClose).toHaveBeenCalledTimes(closes);
+});

@@ -1,0 +1,138 @@
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLatest } from '@/core/hooks/useLatest';
+import { useTranslation } from '@/core/i18n/LanguageContext';
+import { PlainPressable } from '@/core/widgets/PlainPressable';
+
+import {
+  DEFAULT_SNAP_POINTS,
+  detailSheetGeometry,
+  DRAG_SLOP,
+  dragOffset,
+  OPEN_MS,
+  RELEASE_MS,
+  releaseTarget,
+  type SnapPoint,
+} from './sheetMaths';
+import { mapText } from './texts';
+
+// Read once, as the sheet's geometry is.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+interface DynamicBottomSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  snapPoints?: readonly SnapPoint[];
+  initialSnapIndex?: number;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  handleStyle?: StyleProp<ViewStyle>;
+}
+
+/** The map's detail sheet: opens at its first snap, drags from the grip strip, closes on a pull down. */
+export function DynamicBottomSheet({
+  isOpen,
+  onClose,
+  children,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  initialSnapIndex = 0,
+  handleIndicatorStyle,
+  handleStyle,
+}: DynamicBottomSheetProps) {
+  const dark = useColorScheme() === 'dark';
+  const { language } = useTranslation();
+  const geometry = useMemo(() => detailSheetGeometry(WINDOW_HEIGHT, snapPoints), [snapPoints]);
+  const opening = Math.max(geometry.offsets[initialSnapIndex] ?? geometry.offsets[0], 0);
+  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const latest = useLatest({ onClose, geometry, opening });
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: isOpen ? opening : WINDOW_HEIGHT,
+      duration: OPEN_MS,
+      easing: isOpen ? Easing.out(Easing.ease) : Easing.in(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    return () => offset.stopAnimation();
+  }, [isOpen, opening, offset]);
+
+  const panHandlers = useMemo(() => {
+    const release = (dy: number, vy: number) => {
+      const { geometry: g, opening: from } = latest.current;
+      const target = releaseTarget(g, from, dy, vy);
+      Animated.timing(offset, {
+        toValue: target.close ? WINDOW_HEIGHT : target.offset,
+        duration: RELEASE_MS,
+        easing: target.close ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished && target.close) latest.current.onClose();
+      });
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      // Measured from the opening offset, wherever the sheet rests.
+      onPanResponderMove: (_e, g) => offset.setValue(dragOffset(latest.current.opening, g.dy)),
+      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
+      onPanResponderTerminate: (_e, g) => release(g.dy, g.vy),
+    }).panHandlers;
+  }, [offset, latest]);
+
+  return (
+    <Animated.View
+      testID="detail-sheet"
+      style={[
+        styles.sheet,
+        { height: geometry.height, backgroundColor: dark ? '#ccc' : '#fff', transform: [{ translateY: offset }] },
+      ]}
+    >
+      <View {...panHandlers} style={[styles.strip, handleStyle]}>
+        <PlainPressable
+          accessibilityRole="button"
+          accessibilityLabel={mapText('closeSheet', language)}
+          onPress={onClose}
+          hitSlop={12}
+        >
+          <View style={[styles.grip, handleIndicatorStyle]} />
+        </PlainPressable>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  strip: { width: '100%', alignItems: 'center', paddingVertical: 12 },
+  grip: { width: 28.8, height: 4, borderRadius: 4 },
+  content: { flex: 1 },
+});

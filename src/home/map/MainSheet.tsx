@@ -1,0 +1,142 @@
+import React, { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useLatest } from '@/core/hooks/useLatest';
+import { useColors } from '@/core/theme/ColorContext';
+
+import { dragOffset, nearestSnap, OPEN_MS, RELEASE_MS, releaseTarget, sheetGeometry, type SnapPoint } from './sheetMaths';
+
+const SNAP_POINTS: readonly SnapPoint[] = ['50%', '70%', '90%'];
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface MainSheetHandle {
+  close(): void;
+  snapToIndex(index: number): void;
+}
+
+interface MainSheetProps {
+  ref?: Ref<MainSheetHandle>;
+  /** The index of the snap point reached, −1 once closed. */
+  onChange: (index: number) => void;
+  children?: ReactNode;
+}
+
+/** The map's main sheet: three snap points over the screen area, pan down to close; starts closed. */
+export function MainSheet({ ref, onChange, children }: MainSheetProps) {
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const [area, setArea] = useState(0);
+  const geometry = useMemo(() => sheetGeometry(area, SNAP_POINTS, area), [area]);
+  const [offset] = useState(() => new Animated.Value(10000));
+  const index = useRef(-1);
+  const [closed, setClosed] = useState(true);
+  const latest = useLatest({ onChange, geometry });
+
+  const settle = useCallback(
+    (target: number, duration: number, closing: boolean) => {
+      const { geometry: g } = latest.current;
+      Animated.timing(offset, {
+        toValue: closing ? g.windowHeight + 40 : g.offsets[target],
+        duration,
+        easing: closing ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+      const next = closing ? -1 : target;
+      if (next !== index.current) {
+        index.current = next;
+        setClosed(next === -1);
+        latest.current.onChange(next);
+      }
+    },
+    [offset, latest],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      close: () => {
+        if (index.current !== -1) settle(-1, OPEN_MS, true);
+      },
+      snapToIndex: (i: number) => settle(i, OPEN_MS, false),
+    }),
+    [settle],
+  );
+
+  const panHandlers = useMemo(() => {
+    const from = () => latest.current.geometry.offsets[Math.max(index.current, 0)];
+    const move = (dy: number) => offset.setValue(dragOffset(from(), dy));
+    const release = (dy: number, vy: number) => {
+      const { geometry: g } = latest.current;
+      const start = from();
+      const target = releaseTarget(g, start, dy, vy);
+      // Only a pull down from the lowest snap closes; higher up it steps down instead.
+      if (target.close && index.current <= 0) settle(-1, RELEASE_MS, true);
+      else settle(target.close ? nearestSnap(g, start + dy).index : target.index, RELEASE_MS, false);
+    };
+    // The handlers read the snap reached only while a gesture runs, never during render.
+    // eslint-disable-next-line react-hooks/refs
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_e, g) => move(g.dy),
+      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
+      onPanResponderTerminate: (_e, g) => release(g.dy, g.vy),
+    }).panHandlers;
+  }, [offset, latest, settle]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && height !== area) {
+      setArea(height);
+      offset.setValue(index.current === -1 ? height + 40 : sheetGeometry(height, SNAP_POINTS, height).offsets[index.current]);
+    }
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+      <Animated.View
+        testID="main-sheet"
+        accessibilityElementsHidden={closed}
+        style={[
+          styles.sheet,
+          { height: area * 0.9, backgroundColor: dark ? colors.dark.backdrop : '#fff', transform: [{ translateY: offset }] },
+        ]}
+      >
+        <View {...panHandlers} style={styles.strip}>
+          <View style={[styles.grip, { backgroundColor: dark ? '#fff' : '#999' }]} />
+        </View>
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  strip: { width: '100%', alignItems: 'center', paddingVertical: 10 },
+  grip: { width: 36, height: 4, borderRadius: 2 },
+  content: { flex: 1, paddingHorizontal: 16 },
+});

@@ -1,0 +1,199 @@
+import { convertArabicToEnglish } from '@/core/text/digits';
+import { fieldText, isRecord } from '@/core/serverValues';
+
+import type { DropdownEntry, FormChoice, FormField } from './types';
+
+/** The server's notion of a set flag or value: anything but nothing, false, 0 and "". */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function kindOf(field: FormField): number {
+  const kind = Number(fieldText(field.type_code));
+  return Number.isInteger(kind) ? kind : 0;
+}
+
+/** What a drawn input starts with. */
+export function presetValue(field: FormField): unknown {
+  return isSet(field.value) ? field.value : '';
+}
+
+export function isDropdownEntry(value: unknown): value is DropdownEntry {
+  return isRecord(value) && 'label' in value && 'value' in value;
+}
+
+/** A held value as the change rules and the list requests read it: an entry by its id. */
+export function chosenValue(value: unknown): unknown {
+  return isDropdownEntry(value) ? value.value : value;
+}
+
+export function choicesOf(field: FormField): FormChoice[] {
+  return Array.isArray(field.choices) ? field.choices.filter(isRecord) : [];
+}
+
+/** The first choice whose id reads as the chosen value. */
+export function findChoice(field: FormField, value: unknown): FormChoice | undefined {
+  const chosen = String(chosenValue(value));
+  return choicesOf(field).find((choice) => choice.id !== undefined && choice.id !== null && String(choice.id) === chosen);
+}
+
+export function hasExtraQuestions(field: FormField): boolean {
+  return isSet(field.has_extra_questions) && isRecord(field.extra_questions_and_trigger);
+}
+
+/** Field descriptions of a list, with lists inside it read one level deep. */
+export function flattenFields(list: unknown): FormField[] {
+  if (!Array.isArray(list)) return [];
+  const out: FormField[] = [];
+  for (const entry of list) {
+    if (Array.isArray(entry)) out.push(...entry.filter(isRecord));
+    else if (isRecord(entry)) out.push(entry);
+  }
+  return out;
+}
+
+/** The extra fields a choice opens under its field. */
+export function extraFieldsFor(field: FormField, choiceId: unknown): FormField[] {
+  const map = field.extra_questions_and_trigger;
+  if (!isRecord(map)) return [];
+  return flattenFields(map[fieldText(choiceId)]);
+}
+
+// --- rules -----------------------------------------------------------------
+
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === false;
+}
+
+/** The required rule; its message stays English whatever the language. */
+export function requiredRule(field: FormField): (value: unknown) => true | string {
+  const message = `${fieldText(field.label)} is required`;
+  return (value) => (isEmptyValue(value) ? message : true);
+}
+
+export const INVALID_EMAIL = 'Invalid email address';
+
+export function emailRule(value: unknown): true | string {
+  if (isEmptyValue(value)) return true;
+  const text = fieldText(value);
+  if (/\s/.test(text)) return INVALID_EMAIL;
+  for (let i = 1; i < text.length - 1; i += 1) if (text[i] === '@') return true;
+  return INVALID_EMAIL;
+}
+
+/** The rules of one field, as a single `validate`. */
+export function fieldRule(field: FormField): ((value: unknown) => true | string) | undefined {
+  const kind = kindOf(field);
+  const required = isSet(field.required) && ((kind >= 1 && kind <= 9) || kind === 11) ? requiredRule(field) : undefined;
+  if (kind !== 2) return required;
+  return (value) => {
+    const first = required ? required(value) : true;
+    return first === true ? emailRule(value) : first;
+  };
+}
+
+// --- numbers ---------------------------------------------------------------
+
+const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+const WHOLE_PREFIX = /^\s*([+-]?\d+)/;
+
+/**
+ * The number a typed text holds: the longest leading number, after any
+ * blanks and with Arabic-Indic digits read as ASCII; "" when there is none.
+ */
+export function parseNumberText(text: string, whole: boolean): number | '' {
+  const ascii = convertArabicToEnglish(text);
+  const match = (whole ? WHOLE_PREFIX : DECIMAL_PREFIX).exec(ascii);
+  if (!match) return '';
+  const number = whole ? parseInt(match[1], 10) : parseFloat(match[1]);
+  return Number.isFinite(number) ? number : '';
+}
+
+// --- submit ----------------------------------------------------------------
+
+/** What a kind sends when nothing was entered and nothing preset. */
+export function kindDefault(field: FormField): unknown {
+  const kind = kindOf(field);
+  if (kind === 6 || kind === 7) return null;
+  if (kind === 8 || kind === 9) return false;
+  return '';
+}
+
+function hasPreset(field: FormField): boolean {
+  return field.value !== undefined && field.value !== null;
+}
+
+/** The submit defaults, hidden fields and the extra fields now shown included, in order. */
+export function collectAllFormFields(
+  description: readonly FormField[],
+  extraFieldsShown: Readonly<Record<string, readonly FormField[]>>,
+): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  const walk = (fields: readonly FormField[], depth: number) => {
+    for (const field of fields) {
+      if (typeof field.name === 'string' && field.name !== '') {
+        out.push([field.name, hasPreset(field) ? field.value : kindDefault(field)]);
+      }
+      const shown = typeof field.name === 'string' ? extraFieldsShown[field.name] : undefined;
+      if (isSet(field.has_extra_questions) && shown && depth < 20) walk(shown, depth + 1);
+    }
+  };
+  walk(description, 0);
+  return out;
+}
+
+/** An entry travels as its id, nothing as "". */
+export function flattenValue(value: unknown): unknown {
+  if (isDropdownEntry(value)) return value.value ?? '';
+  if (value === undefined || value === null) return '';
+  return value;
+}
+
+/** The `data_form` record: defaults, overlaid by what the form holds, flattened. */
+export function composeDataForm(defaults: readonly [string, unknown][], held: Record<string, unknown>): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [name, value] of defaults) record[name] = value;
+  for (const [name, value] of Object.entries(held)) record[name] = value;
+  for (const name of Object.keys(record)) record[name] = flattenValue(record[name]);
+  return record;
+}
+
+// --- dependent lists -------------------------------------------------------
+
+export interface DependentPair {
+  parent: string;
+  child: string;
+  request: 'colleges' | 'specialties';
+}
+
+export const DEPENDENT_PAIRS: readonly DependentPair[] = [
+  { parent: 'TO_CAMPUS', child: 'TO_COLG', request: 'colleges' },
+  { parent: 'TO_COLG', child: 'TO_spec', request: 'specialties' },
+  { parent: 'COLG3', child: 'SPEC3', request: 'specialties' },
+];
+
+/** Every field name of a description, extra questions included. */
+export function allFieldNames(description: readonly FormField[]): Set<string> {
+  const names = new Set<string>();
+  const walk = (fields: readonly FormField[], depth: number) => {
+    for (const field of fields) {
+      if (typeof field.name === 'string') names.add(field.name);
+      if (isRecord(field.extra_questions_and_trigger) && depth < 20) {
+        for (const list of Object.values(field.extra_questions_and_trigger)) walk(flattenFields(list), depth + 1);
+      }
+    }
+  };
+  walk(description, 0);
+  return names;
+}
+
+/** The pairs whose child the form holds: no other form sends their names. */
+export function wiredPairs(description: readonly FormField[]): DependentPair[] {
+  const names = allFieldNames(description);
+  return DEPENDENT_PAIRS.filter((pair) => names.has(pair.child));
+}
+
+/** Loaded list entries: records with an id. */
+export function listEntries(data: unknown): FormChoice[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
