@@ -51,6 +51,8 @@ export async function copyEmail(email: string, language: string): Promise<void> 
     text1: en ? 'Email Copied' : 'تم نسخ البريد',
     text2: en ? 'Clipboard will clear in 30 seconds' : 'سيتم مسح الحافظة بعد 30 ثانية',
     visibilityTime: 3000,
+    // Above the social bar and the tabs.
+    bottomOffset: 120,
   });
 }
 

@@ -181,6 +181,8 @@ export function OfferedCoursesCards() {
       Toast.show({
         type: 'error',
         position: 'bottom',
+        // Above the department bar, which it would otherwise cover.
+        bottomOffset: 100,
         text1: offline ? textOf({ en: 'No Internet Connection', ar: 'لا يوجد اتصال بالإنترنت' }, lang) : textOf(OFFERED_TEXTS.searchFailed, lang),
         text2: textOf(OFFERED_TEXTS.searchFailedHint, lang),
       });
