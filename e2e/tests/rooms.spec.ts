@@ -69,6 +69,10 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: t.close, exact: true }).first().click({ position: { x: 20, y: 20 } });
       await expect(sheet).toHaveCount(0);
 
+      await page.getByPlaceholder(t.hint, { exact: true }).fill('QX-999');
+      await expect(page.getByTestId('not-found')).toBeVisible();
+      await screenshot(page, `rooms-not-found-${scheme}`);
+
       await page.getByRole('button', { name: t.clear, exact: true }).click();
       await page.getByRole('button', { name: t.buildings[1], exact: true }).click();
       await expect(page.getByRole('heading', { name: t.buildings[1], exact: true })).toBeVisible();
