@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { accountByUsername } from '../e2e/standin/accounts';
 import { startStandin } from '../e2e/standin/server';
 
+import { roomSearchBench } from './bench/roomSearch';
 import { mapSearch } from './bench/mapSearch';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
@@ -159,6 +160,7 @@ async function main(): Promise<void> {
             `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: ${Math.round(extra)} ms`,
         );
         console.log(summary('Login pressed to signed-in header', login));
+        console.log(await roomSearchBench(browser, standin.url));
         console.log(await mapSearch(browser, `${standin.url}/`));
       } finally {
         await browser.close();

@@ -87,6 +87,12 @@ export const ACCOUNTS: Account[] = [
     token: 'vmu.2c7e0f4d9b1a86e35f0c7d2a4b9e81f6c3d5a7b0e2f49c18',
     profile: 'complete',
   },
+  {
+    username: 'manyrooms',
+    password: PASSWORD,
+    token: 'vmu.5d2f8a1c7e3b49d6a0c4e8f2b6d1a5c9e3f7b0d4a8c2e6f1',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -103,6 +109,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   installer: 'advising fees paid, so the fee calculator offers the electronic installment; committed to earlier installments',
   uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
   approved: 'a student whose registered sections the advisor has approved, ready to submit',
+  manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
 };
 
 /** Endpoints a student without service permission may still call. */

@@ -42,6 +42,70 @@ export const IS_DEV_ENV: boolean = isDevUrl(MIDDLEWARE_URL);
 /** The form-encoded transport's "sys-id" header. */
 export const SYS_ID: string = setting(process.env.EXPO_PUBLIC_SYS_ID, '17');
 
+/** The social networks of the About screen's bar, in its order. */
+export const SOCIAL_NETWORKS = ['facebook', 'x', 'instagram', 'youtube', 'linkedin', 'reddit', 'pinterest', 'tumblr'] as const;
+export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
+
+/** What the About screen shows: the call centre's contacts, the social pages and the three About texts. */
+export interface AboutSettings {
+  /** The main landline, area code, " - ", number. */
+  mainPhone: string;
+  mobilePhones: readonly [string, string];
+  /** Digits with the country code. */
+  whatsappNumber: string;
+  whatsappLink: string;
+  extensions: readonly string[];
+  email: string;
+  social: Readonly<Record<SocialNetwork, string>>;
+  visionEn: string;
+  missionEn: string;
+  aboutAr: string;
+}
+
+/** A comma-separated list setting. */
+function listSetting(value: string | undefined, fallback: string): string[] {
+  return setting(value, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+const WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_ABOUT_WHATSAPP_NUMBER, '962791234567');
+
+export const ABOUT: AboutSettings = {
+  mainPhone: setting(process.env.EXPO_PUBLIC_ABOUT_MAIN_PHONE, '06 - 5712345'),
+  mobilePhones: [
+    setting(process.env.EXPO_PUBLIC_ABOUT_MOBILE_PHONE_1, '079-1234567'),
+    setting(process.env.EXPO_PUBLIC_ABOUT_MOBILE_PHONE_2, '078-7654321'),
+  ],
+  whatsappNumber: WHATSAPP_NUMBER,
+  whatsappLink: setting(process.env.EXPO_PUBLIC_ABOUT_WHATSAPP_LINK, `https://wa.me/${WHATSAPP_NUMBER}`),
+  extensions: listSetting(process.env.EXPO_PUBLIC_ABOUT_EXTENSIONS, '2101, 2102, 2103, 2104, 2105'),
+  email: setting(process.env.EXPO_PUBLIC_ABOUT_EMAIL, 'callcenter@velmora.example'),
+  social: {
+    facebook: setting(process.env.EXPO_PUBLIC_ABOUT_FACEBOOK_URL, 'https://www.facebook.com/VelmoraUniversity'),
+    x: setting(process.env.EXPO_PUBLIC_ABOUT_X_URL, 'https://x.com/VelmoraUni'),
+    instagram: setting(process.env.EXPO_PUBLIC_ABOUT_INSTAGRAM_URL, 'https://www.instagram.com/velmora.university'),
+    youtube: setting(process.env.EXPO_PUBLIC_ABOUT_YOUTUBE_URL, 'https://www.youtube.com/@VelmoraUniversity'),
+    linkedin: setting(process.env.EXPO_PUBLIC_ABOUT_LINKEDIN_URL, 'https://www.linkedin.com/school/velmora-university'),
+    reddit: setting(process.env.EXPO_PUBLIC_ABOUT_REDDIT_URL, 'https://www.reddit.com/user/VelmoraUniversity'),
+    pinterest: setting(process.env.EXPO_PUBLIC_ABOUT_PINTEREST_URL, 'https://www.pinterest.com/velmorauniversity'),
+    tumblr: setting(process.env.EXPO_PUBLIC_ABOUT_TUMBLR_URL, 'https://velmorauniversity.tumblr.com'),
+  },
+  visionEn: setting(
+    process.env.EXPO_PUBLIC_ABOUT_VISION_EN,
+    'Velmora University aims to be a leading university in research, innovation and service to the community.',
+  ),
+  missionEn: setting(
+    process.env.EXPO_PUBLIC_ABOUT_MISSION_EN,
+    'Velmora University prepares capable graduates through quality learning, inspiring teaching and research that matters.',
+  ),
+  aboutAr: setting(
+    process.env.EXPO_PUBLIC_ABOUT_TEXT_AR,
+    'تأسست جامعة فيلمورا لتكون منارة للعلم والمعرفة، وهي اليوم من الجامعات الرائدة في المنطقة بما تقدمه من برامج أكاديمية متميزة وبحث علمي وخدمة للمجتمع، وتضم حرمين جامعيين: الحرم الرئيسي عند البوابة الشمالية وحرم ضفة النهر.',
+  ),
+};
+
 /** Numbers from a comma-separated setting, or the fallback unless it holds as many numbers. */
 function numberList(value: string | undefined, fallback: number[]): number[] {
   const parts = (value ?? '').split(',').map((part) => part.trim());

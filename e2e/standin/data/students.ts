@@ -19,6 +19,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   installer: { STUDENT_NO: '202210355', name: { en: 'Omar Fadi Jaber', ar: 'عمر فادي جابر' } },
   uncommitted: { STUDENT_NO: '202130642', name: { en: 'Hala Samir Daher', ar: 'هالة سمير ضاهر' } },
   approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
+  manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

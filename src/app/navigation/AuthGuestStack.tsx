@@ -8,12 +8,12 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useReloadAction } from '@/core/platform/useReloadAction';
 import { useColors } from '@/core/theme/ColorContext';
 import { NetworkBanner } from '@/core/widgets/NetworkBanner';
-import { AcademicCalendar } from '@/home/AcademicCalendar';
+import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
 import { EClass, Eqrad } from '@/home/links';
-import { OfferedCourses } from '@/home/OfferedCourses';
-import { OfferedCoursesCards } from '@/home/OfferedCoursesCards';
-import { RoomSearch } from '@/home/RoomSearch';
-import { RoomSearchList } from '@/home/RoomSearchList';
+import { OfferedCourses } from '@/home/offered/OfferedCourses';
+import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
+import { RoomSearch } from '@/home/rooms/RoomSearch';
+import { RoomSearchList } from '@/home/rooms/RoomSearchList';
 import { TabsGuest } from '@/home/Tabs';
 
 import { commonScreenOptions, openingRouteOptions } from './headerOptions';

@@ -15,6 +15,8 @@ const drawings: [string, Drawing][] = [
   ['NoClassesDark', Artwork.NoClassesDark],
   ['NoData', Artwork.NoData],
   ['NoDataDark', Artwork.NoDataDark],
+  ['NotFound', Artwork.NotFound],
+  ['NotFoundDark', Artwork.NotFoundDark],
   ['AdvisingPlanDrawing', Artwork.AdvisingPlanDrawing],
   ['AdvisingPlanDrawingDark', Artwork.AdvisingPlanDrawingDark],
   ['PrivatePlanDrawing', Artwork.PrivatePlanDrawing],

@@ -7,6 +7,8 @@ export { NoClasses } from '@/core/assets/img/NoClasses';
 export { NoClassesDark } from '@/core/assets/img/NoClassesDark';
 export { NoData } from '@/core/assets/img/NoData';
 export { NoDataDark } from '@/core/assets/img/NoDataDark';
+export { NotFound } from '@/core/assets/img/NotFound';
+export { NotFoundDark } from '@/core/assets/img/NotFoundDark';
 export {
   AdvisingPlanDrawing,
   AdvisingPlanDrawingDark,

@@ -1,0 +1,90 @@
+// The academic calendar in the browser, as a guest: the latest year's items
+// by term, a title search, another tab and another calendar kind.
+import type { Page } from '@playwright/test';
+
+import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill } from './fixtures';
+
+const TEXTS = {
+  en: {
+    title: 'Academic Calendar',
+    tabs: ['Fall', 'Spring', 'Summer'],
+    fall: [
+      'Fall semester classes begin',
+      'Course add and drop period',
+      'Dual studies company placements',
+      'Midterm exams week',
+      'Fall final exams',
+    ],
+    spring: ['Spring semester classes begin', 'Dual studies mid-year review', 'Spring final exams'],
+    final: 'final',
+    midtermBadge: 'NOV',
+    selectKind: 'SELECT CALENDAR TYPE',
+    dual: 'Dual Studies',
+    search: 'Search',
+  },
+  ar: {
+    title: 'التقويم الأكاديمي',
+    tabs: ['الفصل الأول', 'الفصل الثاني', 'الفصل الصيفي'],
+    fall: [
+      'بدء محاضرات الفصل الأول',
+      'فترة السحب والإضافة',
+      'توزيع طلبة الدراسات الثنائية على الشركات',
+      'أسبوع الامتحانات النصفية',
+      'الامتحانات النهائية للفصل الأول',
+    ],
+    spring: ['بدء محاضرات الفصل الثاني', 'مراجعة منتصف العام للدراسات الثنائية', 'الامتحانات النهائية للفصل الثاني'],
+    final: 'النهائية',
+    midtermBadge: 'نوفمبر',
+    selectKind: 'اختر نوع التقويم',
+    dual: 'الدراسات الثنائية',
+    search: 'بحث',
+  },
+} as const;
+
+const cards = (page: Page) => page.getByTestId('event-card');
+
+async function expectTitles(page: Page, titles: readonly string[]) {
+  await expect(cards(page)).toHaveCount(titles.length);
+  for (const [index, title] of titles.entries()) await expect(cards(page).nth(index)).toContainText(title);
+}
+
+for (const lang of LANGS) {
+  const t = TEXTS[lang];
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`terms, search and calendar kind (${lang}, ${scheme})`, async ({ page, requestLog }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page, lang);
+      await enterAsGuest(page);
+      await openRoute(page, 'academicCalendar');
+
+      await expect(page.getByRole('heading', { name: t.title, exact: true })).toBeVisible();
+      // The item without a term files under Fall; its year-first date gives the badge.
+      await expectTitles(page, t.fall);
+      await expect(cards(page).nth(3)).toContainText(t.midtermBadge);
+      const years = (await requestLog.read()).filter((r) => r.endpoint === 'getCalendarList');
+      expect(years.map((r) => (r.body as Record<string, unknown>).YEAR)).toContain(2025);
+      await expectNoBrokenText(page);
+      await screenshot(page, `calendar-fall-${scheme}`);
+
+      const field = page.getByPlaceholder(t.search, { exact: true });
+      await field.fill(t.final);
+      await expectTitles(page, [t.fall[4]]);
+      await screenshot(page, `calendar-search-${scheme}`);
+
+      await page.getByRole('tab', { name: t.tabs[1], exact: true }).click();
+      await expect(field).toHaveValue('');
+      await expectTitles(page, t.spring);
+      await screenshot(page, `calendar-spring-${scheme}`);
+
+      await page.getByRole('button', { name: t.selectKind, exact: true }).click();
+      const option = page.getByRole('button', { name: t.dual, exact: true });
+      await waitUntilStill(option);
+      await screenshot(page, `calendar-kinds-${scheme}`);
+      await option.click();
+      await expectTitles(page, [t.spring[1]]);
+      await expect(page.getByRole('tab', { name: t.tabs[1], exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expectNoBrokenText(page);
+      await screenshot(page, `calendar-dual-${scheme}`);
+    });
+  }
+}

@@ -1,3 +1,0 @@
-import { placeholder } from '@/core/widgets/PlaceholderScreen';
-
-export const RoomSearchList = placeholder({ en: 'Rooms', ar: 'القاعات' });

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+
+import { useStartAlign } from '@/core/i18n/textAlign';
+import { useColors } from '@/core/theme/ColorContext';
+
+interface ToggleComponentProps {
+  toggleLabel: string;
+  /** The label when switched on, nothing when switched off. */
+  onToggle: (label: string | undefined) => void;
+  checked: boolean;
+}
+
+/** A labelled switch of the filter sheet; it follows `checked` whenever that changes. */
+export function ToggleComponent({ toggleLabel, onToggle, checked }: ToggleComponentProps) {
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const align = useStartAlign();
+  const [on, setOn] = useState(checked);
+  const [seen, setSeen] = useState(checked);
+  if (checked !== seen) {
+    setSeen(checked);
+    setOn(checked);
+  }
+  const flip = (value: boolean) => {
+    setOn(value);
+    onToggle(value ? toggleLabel : undefined);
+  };
+  return (
+    <View style={styles.row}>
+      <Switch
+        value={on}
+        onValueChange={flip}
+        accessibilityLabel={toggleLabel}
+        trackColor={{ true: dark ? colors.dark.primaryLight : colors.light.primary, false: colors.light.neutral.n100 }}
+        thumbColor="#fff"
+        style={styles.switch}
+      />
+      <Text style={[styles.label, { color: dark ? colors.dark.text.primary : colors.light.text.primary, textAlign: align }]}>
+        {toggleLabel}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 6 },
+  switch: { transform: [{ scale: 0.8 }] },
+  label: { flex: 1, fontSize: 15 },
+});

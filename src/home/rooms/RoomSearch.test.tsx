@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { fakeFetch, json } from '@/test/fakeFetch';
+import { plainStore } from '@/test/memoryStores';
+import { renderScreen } from '@/test/renderScreen';
+
+import { RoomSearch } from './RoomSearch';
+import { RoomSearchList } from './RoomSearchList';
+
+const ROOMS = [
+  { ROOM_NO: 'ST237', ROOM_DESC: 'Physics Lab', BUILDING_NAME: 'Science Tower', CAMPUS_NAME: 'Main Campus', BLDNG_NO: 10 },
+  { ROOM_NO: '101', ROOM_DESC: 'Lecture Hall', BUILDING_NAME: 'IT Building', CAMPUS_NAME: 'Main Campus', BLDNG_NO: '2' },
+  { ROOM_NO: '101', ROOM_DESC: 'Reading Room', BUILDING_NAME: 'Library', CAMPUS_NAME: 'North Campus', BLDNG_NO: 'L1' },
+  { ROOM_NO: 'ST240', ROOM_DESC: 'Chemistry Lab', BUILDING_NAME: 'Science Tower', CAMPUS_NAME: 'Main Campus', BLDNG_NO: 10 },
+];
+
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Room No (e.g. ST237)'), text);
+const buildingTitles = () =>
+  ['IT Building', 'Science Tower', 'Library'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('asks for all rooms, stores them as received and lists the buildings in order', async () => {
+  fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
+  renderScreen('roomSearch', RoomSearch);
+  await screen.findByRole('button', { name: 'Library' });
+  const [request] = fakeFetch.to('getRoomList');
+  expect(Object.keys(request.json)).toEqual(['token', 'deviceId', 'room_no', 'language']);
+  expect(request.json.room_no).toBe('');
+  expect(JSON.parse(plainStore.data.get('groupedCollegeRoomsData') ?? 'null')).toEqual(ROOMS);
+  const order = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(order.filter((l) => ['IT Building', 'Science Tower', 'Library'].includes(l))).toEqual([
+    'IT Building',
+    'Science Tower',
+    'Library',
+  ]);
+});
+
+test('search lists matches as building and number, recomputed only when the text changes', async () => {
+  let data = ROOMS;
+  fakeFetch.on('getRoomList', () => json({ code: 1, data }));
+  renderScreen('roomSearch', RoomSearch);
+  await screen.findByRole('button', { name: 'Library' });
+
+  search('science');
+  expect(screen.getByText('(Science Tower) ST237')).toBeTruthy();
+  expect(screen.getByText('(Science Tower) ST240')).toBeTruthy();
+  search('101');
+  // Same number in two buildings: two rows.
+  expect(screen.getByText('(IT Building) 101')).toBeTruthy();
+  expect(screen.getByText('(Library) 101')).toBeTruthy();
+
+  data = [...ROOMS, { ...ROOMS[1], ROOM_NO: '1015' }];
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+  expect(screen.queryByText('(IT Building) 1015')).toBeNull();
+  search('1015');
+  expect(screen.getByText('(IT Building) 1015')).toBeTruthy();
+
+  search('nothing like it');
+  expect(screen.getByTestId('not-found')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(await screen.findByRole('button', { name: 'Library' })).toBeTruthy();
+  expect(buildingTitles()).toEqual(['IT Building', 'Science Tower', 'Library']);
+});
+
+test('a failed refresh keeps the stored copy and the buildings', async () => {
+  plainStore.reset({ groupedCollegeRoomsData: JSON.stringify(ROOMS) });
+  fakeFetch.on('getRoomList', json({ code: 1, data: { rooms: 'not a list' } }));
+  renderScreen('roomSearch', RoomSearch);
+  expect(await screen.findByRole('button', { name: 'Library' })).toBeTruthy();
+  expect(JSON.parse(plainStore.data.get('groupedCollegeRoomsData') ?? 'null')).toEqual(ROOMS);
+});
+
+test('a failed load with nothing stored says so instead of an empty list', async () => {
+  fakeFetch.on('getRoomList', json({ code: 0 }));
+  renderScreen('roomSearch', RoomSearch);
+  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByRole('button', { name: 'Library' })).toBeTruthy();
+});
+
+test('a building opens its rooms; that screen searches descriptions and opens the details sheet', async () => {
+  fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
+  const harness = renderScreen('roomSearch', RoomSearch, { routes: ['roomList'] });
+  fireEvent.press(await screen.findByRole('button', { name: 'Science Tower' }));
+  await waitFor(() => expect(harness.currentRoute()).toBe('roomList'));
+  expect(harness.navigation.current?.getCurrentRoute()?.params).toEqual({
+    rooms: [ROOMS[0], ROOMS[3]],
+    buildingName: 'Science Tower',
+  });
+});
+
+describe('RoomSearchList', () => {
+  test('searches its rooms and shows the details of a pressed one', async () => {
+    renderScreen('roomList', RoomSearchList, { params: { rooms: [ROOMS[0], ROOMS[3]], buildingName: 'ignored' } });
+    expect(await screen.findByText('Science Tower')).toBeTruthy();
+    expect(screen.queryByText('ignored')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Room No'), 'CHEM');
+    expect(screen.queryByText('(Physics Lab) ST237')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '(Chemistry Lab) ST240' }));
+    expect(screen.getByTestId('room-details')).toBeTruthy();
+    expect(screen.getByText('Main Campus')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  });
+
+  test('opened without rooms, as from an address alone, it goes to the room search', async () => {
+    fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
+    const harness = renderScreen('roomList', RoomSearchList, {
+      params: { rooms: '[object Object]', buildingName: 'Phishing Hall' },
+      routes: ['roomSearch'],
+    });
+    await waitFor(() => expect(harness.currentRoute()).toBe('roomSearch'));
+    expect(screen.queryByText('Phishing Hall')).toBeNull();
+  });
+});
