@@ -49,11 +49,12 @@ describe('the mode', () => {
   });
 
   test('while loading, the title names the mode', async () => {
+    serve('1');
     const hold = gate();
     fakeFetch.on('getHasInstallments', () => ({ ...json({ code: 1, data: { HAS_INSTALLMENT: '1' } }), wait: hold.promise }));
     open();
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await act(async () => hold.release());
+    hold.release();
     expect(await showsPlan()).toBeTruthy();
   });
 });

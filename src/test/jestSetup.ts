@@ -103,6 +103,44 @@ jest.mock('expo-splash-screen', () => ({
 // The map view is our own drawing, driven by the test (src/home/map/platform/mapTwin.ts).
 jest.mock('@/home/map/platform/MapPlatform', () => require('@/home/map/platform/mapTwin'));
 
+// Animation frames are state updates the platform schedules on its own; run
+// them inside act, as the screen would apply them, so each frame renders
+// before a test looks and none lands outside React's test scope.
+(globalThis as any).requestAnimationFrame = (callback: (time: number) => void) =>
+  setTimeout(() => {
+    const { act } = require('@testing-library/react-native');
+    act(() => callback(jest.now()));
+  }, 0);
+
+// React Navigation's stack still imports a deprecated platform helper; its
+// one-time notice says nothing about this app.
+const KNOWN_WARNINGS = [/InteractionManager has been deprecated/];
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && KNOWN_WARNINGS.some((pattern) => pattern.test(args[0] as string))) return;
+  originalWarn(...args);
+};
+
+// A test that logs an unexpected error fails, so the log stays readable:
+// tests that expect an error spy on console.error themselves.
+const originalError = console.error;
+let loggedErrors: string[] = [];
+beforeEach(() => {
+  loggedErrors = [];
+  console.error = (...args: unknown[]) => {
+    loggedErrors.push(require('node:util').format(...args));
+    originalError(...args);
+  };
+});
+afterEach(() => {
+  console.error = originalError;
+  const errors = loggedErrors;
+  loggedErrors = [];
+  if (errors.length > 0) {
+    throw new Error(`Unexpected console.error during the test:\n${errors.map((e) => e.split('\n')[0]).join('\n')}`);
+  }
+});
+
 const { fakeFetch } = require('./fakeFetch');
 const { fakeNetInfo } = require('./fakeNetInfo');
 const { plainStore, secureStore } = require('./memoryStores');

@@ -114,6 +114,8 @@ describe('the picker', () => {
     fireEvent.press(retry);
     await chooseForm('Study Leave');
     expect(fakeFetch.to('stud_eforms_available')).toHaveLength(2);
+    // The chosen form's description arrives before the test ends.
+    await screen.findByTestId('eform');
   });
 
   test('leaving the tab with unsaved edits asks first; Cancel stays on the form', async () => {
