@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
@@ -276,20 +277,15 @@ function Application({ navigation, hours }: { navigation: InstallmentsNavigation
                 sectionOffset.current = event.nativeEvent.layout.y;
               }}
             >
-              <PlainPressable
-                onPress={handlePress}
-                accessibilityRole="checkbox"
+              <Checkbox
+                value={agreed}
+                onValueChange={handlePress}
+                color={agreed ? accent : undefined}
                 accessibilityLabel={fieldText(labels.confirm_ins)}
-                accessibilityState={{ checked: agreed }}
                 aria-checked={agreed}
                 hitSlop={8}
-                style={[
-                  styles.box,
-                  { borderColor: accent, backgroundColor: agreed ? accent : 'transparent' },
-                ]}
-              >
-                {agreed ? <Ionicons name="checkmark" size={18} color={dark ? '#000' : '#fff'} /> : null}
-              </PlainPressable>
+                style={[styles.box, { borderColor: accent }]}
+              />
               <Text style={[styles.confirm, { color: ink, textAlign: align }]}>{fieldText(labels.confirm_ins)}</Text>
             </View>
 
