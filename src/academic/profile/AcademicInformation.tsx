@@ -20,7 +20,7 @@ const LEVEL_COLOR = '#b2e1eb';
 const CURRENT_LEVEL_COLOR = '#5b9ba8';
 
 export function AcademicInformation() {
-  const { record, fetchDataFromApi } = useProfileInfo();
+  const { record, failure, fetchDataFromApi } = useProfileInfo();
   const { width } = useWindowDimensions();
   const [descriptionOpen, setDescriptionOpen] = useState(false);
 
@@ -40,6 +40,7 @@ export function AcademicInformation() {
       title={{ en: 'Academic Information', ar: 'المعلومات الأكاديمية' }}
       record={record}
       fetchDataFromApi={fetchDataFromApi}
+      failure={failure}
       overlay={sheet}
     >
       {(info) => <AcademicCards info={info} onShowDescription={handlePresentModalPress} />}

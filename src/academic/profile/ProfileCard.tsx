@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
+import { useEndAlign, useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -26,11 +27,12 @@ export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardPro
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const accent = dark ? '#fff' : colors.light.primary;
+  const start = useStartAlign();
   return (
     <View style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}>
       <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>
         <Ionicons name={icon} size={22} color={accent} />
-        <Text style={[styles.title, { color: accent }, dark && styles.heavier]} accessibilityRole="header">
+        <Text style={[styles.title, { color: accent, textAlign: start }, dark && styles.heavier]} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.end}>{headerEnd}</View>
@@ -51,13 +53,15 @@ interface InfoRowProps {
 export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
+  const start = useStartAlign();
+  const end = useEndAlign();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
+      <Text style={[styles.label, { textAlign: start, color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
         {label}
       </Text>
       <Text
-        style={[styles.value, { maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
+        style={[styles.value, { textAlign: end, maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
         accessibilityLabel={`${label}: ${value}`}
       >
         {value}
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'left' },
+  title: { fontSize: 17, fontWeight: '600' },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   row: {
     flexDirection: 'row',
@@ -95,7 +99,7 @@ const styles = StyleSheet.create({
     columnGap: 10,
     paddingVertical: 7,
   },
-  label: { fontSize: 15, fontWeight: '500', flexShrink: 1, textAlign: 'left' },
-  value: { fontSize: 15, textAlign: 'right' },
+  label: { fontSize: 15, fontWeight: '500', flexShrink: 1 },
+  value: { fontSize: 15 },
   heavier: { fontWeight: '700' },
 });

@@ -13,3 +13,5 @@ export { PlaceholderScreen, placeholder } from '@/core/widgets/PlaceholderScreen
 export { Dropdown, type DropdownProps, type PickerItem } from '@/core/widgets/Dropdown';
 export { DashedLine, type DashedLineProps } from '@/core/widgets/DashedLine';
 export { TwoOptionSelector, type SelectorOption, type TwoOptionSelectorProps } from '@/core/widgets/TwoOptionSelector';
+export { FailurePanel } from '@/core/widgets/ScreenFrame';
+export { failureOf, useLoadFailure, useRetry, type LoadFailure } from '@/core/widgets/loadFailure';
