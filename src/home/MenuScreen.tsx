@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useColorScheme, View } fr
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
 import { placeholder } from '@/core/widgets/PlaceholderScreen';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 /** The signed-in home for now: today's lectures, pull to refresh. */
@@ -24,12 +25,15 @@ export function MenuScreen() {
   const onHasLectures = useCallback(() => setHasLectures(true), []);
 
   const textColour = dark ? '#fff' : colors.light.text.primary;
+  const start = { textAlign: useStartAlign() };
   return (
     <ScrollView
+      // The page's own background, so its texts read in both schemes.
+      style={{ backgroundColor: dark ? colors.dark.primary : colors.light.background.primary }}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <Text style={[styles.title, { color: textColour }]} accessibilityRole="header">
+      <Text style={[styles.title, start, { color: textColour }]} accessibilityRole="header">
         {tt('todaysLectures')}
       </Text>
       <View style={styles.strip}>
@@ -40,7 +44,7 @@ export function MenuScreen() {
           onDataLoaded={onDataLoaded}
         />
       </View>
-      {!hasLectures && <Text style={[styles.empty, { color: colors.light.text.muted }]}>{tt('noLecturesToday')}</Text>}
+      {!hasLectures && <Text style={[styles.empty, start, { color: dark ? colors.dark.text.muted : colors.light.text.muted }]}>{tt('noLecturesToday')}</Text>}
     </ScrollView>
   );
 }

@@ -208,8 +208,10 @@ export function AdvisoryPlan() {
 
   const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
-  const keys = yearTerms && selectedTerm !== undefined ? yearTerms.get(selectedTerm) : undefined;
-  const rows = useMemo(() => (keys ?? []).flatMap((key) => rowsOf(data, key)), [keys, data]);
+  const rows = useMemo(() => {
+    const keys = yearTerms && selectedTerm !== undefined ? yearTerms.get(selectedTerm) : undefined;
+    return (keys ?? []).flatMap((key) => rowsOf(data, key));
+  }, [yearTerms, selectedTerm, data]);
 
   return (
     <ScreenFrame title={arabic ? 'الخطة الاسترشادية' : 'Advisory Plan'} loading={loading} failure={failure} backdropStyle={styles.panel}>

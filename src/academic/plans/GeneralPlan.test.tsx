@@ -276,10 +276,12 @@ describe('a failed load under a new choice shows nothing of the old one', () => 
   });
 });
 
+// The row's children keep one order; the layout direction puts the chevron at
+// the end edge in both languages, so no language reorders them by hand.
 test.each([
   { language: 'en' as const, picker: 'Select College', chevronAt: 'last' },
-  { language: 'ar' as const, picker: 'اختر الكلية', chevronAt: 'first' },
-])('in $language the picker chevron comes $chevronAt', async ({ language, picker, chevronAt }) => {
+  { language: 'ar' as const, picker: 'اختر الكلية', chevronAt: 'last' },
+])('in $language the picker chevron comes $chevronAt among the children', async ({ language, picker, chevronAt }) => {
   serveAll();
   renderScreen('GeneralPlan', GeneralPlan, { language });
   await waitFor(() => expect(coverShown()).toBe(false));

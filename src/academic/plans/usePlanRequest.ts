@@ -29,7 +29,7 @@ type Reply<T> = ApiResponse<T[]> | OfflineResult | undefined;
  * One list request that is not stored, keyed by its inputs (session, language,
  * parameters). Only the latest run may fill the list: a reply for earlier
  * inputs, or overtaken by a retry, is dropped. A run that brings no list
- * keeps the list shown and, when there is none, reports why.
+ * leaves the list as it was and, when there is none, reports why.
  */
 export function usePlanRequest<T extends Record<string, unknown>>(
   requestKey: string,
@@ -51,8 +51,8 @@ export function usePlanRequest<T extends Record<string, unknown>>(
     let items: T[] | undefined;
     try {
       const reply = await call();
-      if (!reply) outcome = 'failed';
-      else if (reply.isOffline === true) outcome = 'offline';
+      if (!reply) throw new Error('No reply');
+      if (reply.isOffline === true) outcome = 'offline';
       else if (reply.code === 98) outcome = 'noPermission';
       else if (reply.code === 1 && Array.isArray(reply.data)) {
         outcome = 'ok';
@@ -69,8 +69,8 @@ export function usePlanRequest<T extends Record<string, unknown>>(
     setSettled((before) => ({
       key,
       outcome,
-      // A failure keeps what the same inputs showed before.
-      items: items ?? (before?.key === key ? before.items : []),
+      // A failure leaves the list as it was.
+      items: items ?? before?.items ?? [],
     }));
   }, [live, mounted]);
 

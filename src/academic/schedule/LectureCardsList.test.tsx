@@ -111,13 +111,33 @@ test.each([
   ['code 0', json({ code: 0, error_message: 'Failed' })],
   ['code 99', json({ code: 99, error_message: 'Session expired' })],
   ['a transport error', { error: new TypeError('Network request failed') }],
-])('a failed load (%s) ends the refresh but reports neither way', async (_title, reply) => {
+  ['code 98', json({ code: 98, error_message: 'No permission' })],
+])('a failed load (%s) ends the refresh, reports neither way and says it failed', async (title, reply) => {
   fakeFetch.reply(reply);
   show();
   await waitFor(() => expect(calls.dataLoaded).toHaveBeenCalledTimes(1));
   expect(calls.noLectures).not.toHaveBeenCalled();
   expect(calls.hasLectures).not.toHaveBeenCalled();
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(
+    screen.getByText(title === 'code 98' ? 'You have no Permission for this Service' : 'Something went wrong.'),
+  ).toBeTruthy();
+});
+
+test('after a failed load, a retry forces a new one and draws the lectures', async () => {
+  fakeFetch.reply({ error: new TypeError('Network request failed') });
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: [lecture('Technical Writing', '08:00', '09:30')] }));
+  show();
+  fireEvent.press(await screen.findByText('Try Again'));
+  expect(await screen.findByText('Technical Writing')).toBeTruthy();
+  expect(fakeFetch.to('getCrs_schedule')).toHaveLength(2);
+  expect(calls.hasLectures).toHaveBeenCalled();
+});
+
+test('lecture fields that are objects or numbers draw as text instead of crashing', async () => {
+  storeToday([{ ...lecture('x', '08:00', '09:30'), CRS_NAME: { en: 'Odd' }, ROOM_NO: 204 } as unknown as ClassMeeting]);
+  show();
+  expect(await screen.findByText('204')).toBeTruthy();
 });
 
 test('after a pull every load is forced, and shown cards stay until the new result', async () => {

@@ -8,7 +8,8 @@ import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { LoadingOverlay } from '@/core/widgets';
+import { LoadFailureView, LoadingOverlay } from '@/core/widgets';
+import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
@@ -49,7 +50,13 @@ export function LectureCardsList({
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
 
-  const { scheduleData, fetchTodaySchedule } = useScheduleManager(token, deviceId, language, handleApiError);
+  const { scheduleData, failures, isConnected, fetchTodaySchedule } = useScheduleManager(
+    token,
+    deviceId,
+    language,
+    handleApiError,
+  );
+  const [retries, setRetries] = useState(0);
 
   const [lectures, setLectures] = useState<ClassMeeting[]>([]);
   const [loading, setLoading] = useState(true);
@@ -75,7 +82,7 @@ export function LectureCardsList({
     const seq = ++current.current;
     // Cards already shown stay during the load.
     if (live.current.lectures.length === 0) setLoading(true);
-    const force = refreshTrigger > 0;
+    const force = refreshTrigger > 0 || retries > 0;
     let result: ClassMeeting[] | null;
     try {
       const held = force ? undefined : live.current.scheduleData[today];
@@ -92,7 +99,7 @@ export function LectureCardsList({
     }
     setLoading(false);
     live.current.onDataLoaded?.();
-  }, [refreshTrigger, token, deviceId, fetchTodaySchedule, today, live]);
+  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, today, live]);
 
   // Reloads on a pull, a session or language change, and on the manager's renewed operations.
   useEffect(() => {
@@ -117,6 +124,16 @@ export function LectureCardsList({
       </View>
     );
   }
+  // A failed load with nothing shown says so, distinct from a day without lectures.
+  if (failed && lectures.length === 0) {
+    return (
+      <LoadFailureView
+        offline={!isConnected}
+        noPermission={failures[9] === 'noPermission'}
+        onRetry={() => setRetries((n) => n + 1)}
+      />
+    );
+  }
   if (drawn.length === 0) return null;
 
   const branch = dark ? colors.dark : colors.light;
@@ -133,11 +150,11 @@ export function LectureCardsList({
         const status = getLectureStatus(lecture.BEG_TIME, lecture.END_TIME, now) ?? 'finished';
         return (
           <LectureCard
-            key={`${index}-${lecture.CRS_NO ?? ''}-${lecture.BEG_TIME ?? ''}`}
-            start_time={lecture.BEG_TIME}
-            end_time={lecture.END_TIME}
-            title={lecture.CRS_NAME}
-            room={lecture.ROOM_NO}
+            key={`${index}-${fieldText(lecture.CRS_NO)}-${fieldText(lecture.BEG_TIME)}`}
+            start_time={fieldText(lecture.BEG_TIME)}
+            end_time={fieldText(lecture.END_TIME)}
+            title={fieldText(lecture.CRS_NAME)}
+            room={fieldText(lecture.ROOM_NO)}
             status={language === 'en' ? STATUS_TEXT[status].en : STATUS_TEXT[status].ar}
             statusColor={dotColor[status]}
             onPress={() => navigation.navigate('classSchedule', { lecture })}
