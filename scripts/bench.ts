@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { accountByUsername } from '../e2e/standin/accounts';
 import { startStandin } from '../e2e/standin/server';
 
+import { advisoryPlanBench } from './bench/advisoryPlan';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
 const RUNS = 5;
@@ -114,6 +115,7 @@ async function main(): Promise<void> {
         }
         console.log(summary('page start to login form ready', formReady));
         console.log(summary('Login pressed to signed-in header', login));
+        console.log(await advisoryPlanBench(browser, standin.url, ACCOUNT, password));
       } finally {
         await browser.close();
       }

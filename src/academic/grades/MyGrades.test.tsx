@@ -117,7 +117,7 @@ test('a term card opens its table and summary; rows keep their order and colours
   expect(alert).toHaveBeenCalledWith(
     '',
     'This course requires evaluation before the grade is shown.',
-    undefined,
+    [{ text: 'OK' }],
     expect.anything(),
   );
 });

@@ -79,6 +79,10 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
           style={[styles.hoursTrack, { width: width - 80, backgroundColor: colors.light.success.light }]}
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction(info.PASS_HOURS, info.REQ_MAJ_HOURS) * 100) }}
+          // The web build reads the value from aria-* props only.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction(info.PASS_HOURS, info.REQ_MAJ_HOURS) * 100)}
           testID="hours-bar"
         >
           <View
@@ -113,6 +117,10 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
                   accessibilityRole="progressbar"
                   accessibilityLabel={a.label}
                   accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+                  // The web build reads the value from aria-* props only.
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(share * 100)}
                   testID="average-bar"
                 >
                   <View style={[styles.barFill, { height: `${share * 100}%`, backgroundColor: a.color }]} />

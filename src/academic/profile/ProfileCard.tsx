@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
 
-import { useEndAlign, useStartAlign } from '@/core/i18n/textAlign';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -28,8 +28,11 @@ export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardPro
   const { width } = useWindowDimensions();
   const accent = dark ? '#fff' : colors.light.primary;
   const start = useStartAlign();
+  // Read at the top like every hook: called inside the markup, the card kept
+  // its first scheme's colour when the scheme changed.
+  const cardColor = useCardColor();
   return (
-    <View style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}>
+    <View style={[styles.card, { width: width - 40, backgroundColor: cardColor }]}>
       <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>
         <Ionicons name={icon} size={22} color={accent} />
         <Text style={[styles.title, { color: accent, textAlign: start }, dark && styles.heavier]} accessibilityRole="header">
@@ -53,15 +56,15 @@ interface InfoRowProps {
 export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
+  // The value sits at the row's end; its lines still start at the language's edge.
   const start = useStartAlign();
-  const end = useEndAlign();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { textAlign: start, color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
         {label}
       </Text>
       <Text
-        style={[styles.value, { textAlign: end, maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
+        style={[styles.value, { textAlign: start, maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
         accessibilityLabel={`${label}: ${value}`}
       >
         {value}

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
@@ -206,4 +207,15 @@ test('nothing is asked before the device id is known; the list stays loading', a
   harness.setContext({ deviceId: 'dev' });
   await waitFor(() => expect(calls.noLectures).toHaveBeenCalled());
   expect(fakeFetch.to('getCrs_schedule')[0].json.deviceId).toBe('dev');
+});
+
+test("past midnight, offline, the day before's lectures are not shown as today's", async () => {
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: [lecture('Technical Writing', '08:00', '09:30')] }));
+  show();
+  expect(await screen.findByText('Technical Writing')).toBeTruthy();
+  // The next day, the connection drops: the list reloads on the renewed operations.
+  jest.setSystemTime(new Date('2026-01-06T08:00:00'));
+  act(() => fakeNetInfo.setConnected(false));
+  expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+  expect(screen.queryByText('Technical Writing')).toBeNull();
 });

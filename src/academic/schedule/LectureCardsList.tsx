@@ -13,7 +13,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
-import { meetingSpan, todayDayIndex } from './scheduleDays';
+import { localDateKey, meetingSpan, todayDayIndex } from './scheduleDays';
 import type { ClassMeeting } from './types';
 import { useScheduleManager } from './useScheduleManager';
 
@@ -50,7 +50,7 @@ export function LectureCardsList({
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
 
-  const { scheduleData, failures, isConnected, fetchTodaySchedule } = useScheduleManager(
+  const { failures, isConnected, fetchTodaySchedule } = useScheduleManager(
     token,
     deviceId,
     language,
@@ -59,13 +59,13 @@ export function LectureCardsList({
   const [retries, setRetries] = useState(0);
 
   const [lectures, setLectures] = useState<ClassMeeting[]>([]);
+  // The date the shown lectures are of: a failed load on another date clears them.
+  const [shownDate, setShownDate] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // The last load failed: nothing is known about today, so nothing is reported.
   const [failed, setFailed] = useState(false);
-  // Fixed for the life of the list, across midnight too.
-  const [today] = useState(() => todayDayIndex());
 
-  const live = useLatest({ lectures, scheduleData, onDataLoaded });
+  const live = useLatest({ lectures, shownDate, onDataLoaded });
   const current = useRef(0);
 
   useEffect(
@@ -83,23 +83,27 @@ export function LectureCardsList({
     // Cards already shown stay during the load.
     if (live.current.lectures.length === 0) setLoading(true);
     const force = refreshTrigger > 0 || retries > 0;
+    const date = localDateKey();
     let result: ClassMeeting[] | null;
     try {
-      const held = force ? undefined : live.current.scheduleData[today];
-      result = held ?? (await fetchTodaySchedule(today, force));
+      // Today as of this load: the manager gives only lectures held or stored
+      // for this date, never another day's as today's.
+      result = await fetchTodaySchedule(todayDayIndex(), force);
     } catch {
       result = null;
     }
     if (seq !== current.current) return;
     if (Array.isArray(result)) {
       setLectures(result);
+      setShownDate(date);
       setFailed(false);
     } else {
+      if (live.current.shownDate !== date) setLectures([]);
       setFailed(true);
     }
     setLoading(false);
     live.current.onDataLoaded?.();
-  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, today, live]);
+  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, live]);
 
   // Reloads on a pull, a session or language change, and on the manager's renewed operations.
   useEffect(() => {
