@@ -106,7 +106,7 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
       await openRoute(page, 'PrivatePlan');
       await settled(page, 'الخطة الدراسية الخاصة');
       await page.getByRole('button').filter({ hasText: 'متطلبات' }).first().click();
-      await expect(page.getByText(/الساعات المجتازة/).first()).toBeVisible();
+      await expect(page.getByText(/ساعات معتمدة/).first()).toBeVisible({ timeout: READY_MS });
       await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
     };
     await openGroup();

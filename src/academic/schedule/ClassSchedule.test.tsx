@@ -291,3 +291,24 @@ describe('odd replies and late replies', () => {
     await waitFor(() => expect(screen.getAllByText('Something went wrong.')).toHaveLength(2));
   });
 });
+
+test('while the syllabus is being prepared the bar says so and takes no second tap', async () => {
+  jest.mocked(Print.printToFileAsync).mockClear();
+  const hold = gate();
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: WEEK }));
+  fakeFetch.on('getCrs_syllabus', async () => {
+    await hold.promise;
+    return json({ code: 1, data: '<h1>Data Structures</h1>' });
+  });
+  open();
+  await screen.findByLabelText('Technical Writing, 07:00 - 08:00');
+  fireEvent.press(screen.getByRole('tab', { name: 'Sunday' }));
+  fireEvent.press(screen.getByLabelText('Data Structures, 08:00 - 09:30'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Download Syllabus' }));
+  const busy = await screen.findByRole('button', { name: 'Preparing the syllabus…' });
+  fireEvent.press(busy);
+  expect(fakeFetch.to('getCrs_syllabus')).toHaveLength(1);
+  await act(async () => hold.release());
+  expect(await screen.findByRole('button', { name: 'Download Syllabus' })).toBeTruthy();
+  expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
+});
