@@ -27,10 +27,10 @@ async function settled(page: Page, title: string): Promise<void> {
 }
 
 /**
- * Checks the screen now shown, then the same screen opened afresh in the dark
- * scheme (as a phone set to dark starts it), and saves a screenshot of each.
- * `reopen` brings the screen back after the reload; by default the reload
- * keeps the route.
+ * Checks the screen now shown, again once the phone turns to the dark scheme
+ * while it is open, and once more opened afresh in the dark scheme, and saves
+ * a screenshot of each scheme. `reopen` brings the screen back after the
+ * reload; by default the reload keeps the route.
  */
 async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise<void>): Promise<void> {
   // Screenshots first, so a failing check leaves the picture of what it saw.
@@ -41,6 +41,10 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   await expectNoBrokenText(page);
 
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The scheme change re-renders the screen: give it two frames to land.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expectReadableText(page);
+
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar', { timeout: READY_MS });
   if (reopen) await reopen();

@@ -1,6 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
 import { placeholder } from '@/core/widgets/PlaceholderScreen';
 import { useTranslation } from '@/core/i18n/LanguageContext';

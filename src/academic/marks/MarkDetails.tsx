@@ -1,6 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';

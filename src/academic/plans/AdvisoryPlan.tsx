@@ -4,11 +4,11 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -22,6 +21,7 @@ import {
   PrivatePlanDrawing,
   PrivatePlanDrawingDark,
 } from '@/core/assets/img';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { BottomSheet } from '@/core/sheets';

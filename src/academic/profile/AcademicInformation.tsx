@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { FlexibleBottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
@@ -9,7 +10,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import { copyEmail, SUPERVISOR_EMAIL_CLEAR_MS } from './copyEmail';
 import { englishLevels, fraction, hoursText, orDash, stripTags, text } from './format';
-import { InfoRow, ProfileCard, useCardColor } from './ProfileCard';
+import { cardColorOf, InfoRow, ProfileCard } from './ProfileCard';
 import type { ProfileInfo } from './ProfileApi';
 import { ProfileSubScreen } from './ProfileSubScreen';
 import { ProgressRing } from './ProgressRing';
@@ -53,7 +54,7 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
-  const cardColor = useCardColor();
+  const cardColor = cardColorOf(dark, colors);
   const en = language === 'en';
   const rtl = language === 'ar';
   const ink = dark ? '#fff' : colors.light.primary;

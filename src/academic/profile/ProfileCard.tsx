@@ -1,16 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The card colour, which the level bar's separators also take. */
-export function useCardColor(): string {
-  const { colors } = useColors();
-  return useColorScheme() === 'dark' ? colors.dark.primaryLight : '#fff';
+/**
+ * The card colour, which the level bar's separators also take. A plain
+ * function of the scheme the caller reads: as a hook of its own, the card
+ * kept its first scheme's colour in the browser when the scheme changed.
+ */
+export function cardColorOf(dark: boolean, palette: { dark: { primaryLight: string } }): string {
+  return dark ? palette.dark.primaryLight : '#fff';
 }
 
 interface ProfileCardProps {
@@ -28,9 +32,7 @@ export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardPro
   const { width } = useWindowDimensions();
   const accent = dark ? '#fff' : colors.light.primary;
   const start = useStartAlign();
-  // Read at the top like every hook: called inside the markup, the card kept
-  // its first scheme's colour when the scheme changed.
-  const cardColor = useCardColor();
+  const cardColor = cardColorOf(dark, colors);
   return (
     <View style={[styles.card, { width: width - 40, backgroundColor: cardColor }]}>
       <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>

@@ -6,11 +6,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { NoClasses, NoClassesDark } from '@/core/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';

@@ -7,12 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { VmuLoginBackground, VmuLoginLogo, VmuTextLogo } from '@/core/assets/img';
 import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';

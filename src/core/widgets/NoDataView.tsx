@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData } from '@/core/assets/img/NoData';
 import { NoDataDark } from '@/core/assets/img/NoDataDark';
 import { useColors } from '@/core/theme/ColorContext';
