@@ -13,6 +13,7 @@ import { startStandin } from '../e2e/standin/server';
 
 import { roomSearchBench } from './bench/roomSearch';
 import { mapSearch } from './bench/mapSearch';
+import { advisoryPlanBench } from './bench/advisoryPlan';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
 const RUNS = 5;
@@ -162,6 +163,7 @@ async function main(): Promise<void> {
         console.log(summary('Login pressed to signed-in header', login));
         console.log(await roomSearchBench(browser, standin.url));
         console.log(await mapSearch(browser, `${standin.url}/`));
+        console.log(await advisoryPlanBench(browser, standin.url, ACCOUNT, password));
       } finally {
         await browser.close();
       }

@@ -267,3 +267,100 @@ export async function waitUntilStill(locator: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** A visible text that breaks a rule of the page, as the failure quotes it. */
+interface TextFault {
+  text: string;
+  detail: string;
+}
+
+/**
+ * Fails when a visible text holding Arabic letters is aligned to the left
+ * edge: in Arabic every text starts at the right. `text-align: start` and
+ * `end` are resolved by the element's own direction; centred text passes.
+ */
+export async function expectArabicStartAligned(page: Page): Promise<void> {
+  const faults: TextFault[] = await page.evaluate(() => {
+    const arabic = /[\u0600-\u06FF]/;
+    const found: { text: string; detail: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!element || seen.has(element) || !arabic.test(text)) continue;
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      if (box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth) continue;
+      const rtl = style.direction === 'rtl';
+      const align = style.textAlign;
+      const resolved = align === 'start' ? (rtl ? 'right' : 'left') : align === 'end' ? (rtl ? 'left' : 'right') : align;
+      if (resolved === 'left' || resolved === '-webkit-left') {
+        found.push({ text: text.slice(0, 60), detail: `text-align ${align}, direction ${style.direction}` });
+      }
+    }
+    return found;
+  });
+  expect(faults, 'Arabic texts aligned to the left').toEqual([]);
+}
+
+/**
+ * Fails when a visible text all but disappears into what is behind it (white
+ * on white, black on black): its colour against the nearest opaque
+ * background of its ancestors must reach a contrast of 1.5.
+ */
+export async function expectReadableText(page: Page): Promise<void> {
+  const faults: TextFault[] = await page.evaluate(() => {
+    const rgba = (value: string): number[] | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      if (!m) return null;
+      const parts = m[1].split(/[,\s/]+/).filter(Boolean).map(Number);
+      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    // What is painted under the text's centre: the first opaque background
+    // below it in the stacking order, a sibling layer (a header's) included.
+    const backgroundOf = (element: Element, x: number, y: number): number[] => {
+      for (const below of document.elementsFromPoint(x, y)) {
+        if (below === element || element.contains(below)) continue;
+        const colour = rgba(getComputedStyle(below).backgroundColor);
+        if (colour && colour[3] >= 0.9) return colour;
+      }
+      return [255, 255, 255, 1];
+    };
+    const found: { text: string; detail: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      // Drawings colour their own letters; only letters and digits count.
+      if (!element || seen.has(element) || !/[\p{L}\p{N}]/u.test(text) || element.closest('svg')) continue;
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      // Covered by something else (a sheet, a dialog): not what the user reads.
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(top === element || element.contains(top) || top.contains(element))) continue;
+      const colour = rgba(style.color);
+      if (!colour) continue;
+      const [a, b] = [luminance(colour), luminance(backgroundOf(element, x, y))];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < 1.5) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
+    }
+    return found;
+  });
+  expect(faults, 'texts that cannot be read against their background').toEqual([]);
+}

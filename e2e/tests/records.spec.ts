@@ -72,7 +72,8 @@ const TEXTS = {
     tabs: { today: 'اليوم', upcoming: 'قادم', all: 'جميع الأيام' },
     rooms: 'قاعات الامتحان',
     close: 'إغلاق',
-    ok: 'OK',
+    // Alerts confirm with the dictionary's Arabic ok.
+    ok: 'موافق',
     courses: {
       ethics: 'أخلاقيات المهنة',
       statistics: 'الاحتمالات والإحصاء',

@@ -1,10 +1,11 @@
 import React, { Component, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { translations } from '@/core/i18n/translations';
 import { restartApp } from '@/core/platform/restart';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 // Shown when any render fails, above every provider: the language and the
 // palette may be what broke, so both languages show and the built-in colours.

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { BackHandler, Linking, Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VmuLoginBackground } from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const TEXTS = {
   en: { title: 'Update Available', message: 'Please Update App', button: 'Update Now' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useEndAlign } from '@/core/i18n/textAlign';
@@ -9,6 +9,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import type { AssistEntry } from './FinancialApi';
 import { NIS, pick, situationTexts as T } from './financeTexts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface AssistsModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
 import type { ApiResponse } from '@/core/api/types';
@@ -36,6 +36,7 @@ import {
   type InstallmentPayment,
 } from './InstallmentsApi';
 import type { InstallmentsNavigation, InstallmentsRoute } from './navigationTypes';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 type Count = '1' | '2' | '3';
 

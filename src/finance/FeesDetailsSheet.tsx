@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStartAlign, useEndAlign } from '@/core/i18n/textAlign';
 import { BottomSheet } from '@/core/sheets';
@@ -7,6 +7,7 @@ import { defaultColors } from '@/core/theme/defaultColors';
 import { DashedLine } from '@/core/widgets';
 
 import { isNegativeBalance, type FeesDetailsRows } from './feesRules';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface FeesDetailsSheetProps {
   rows: FeesDetailsRows | undefined;

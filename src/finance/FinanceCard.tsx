@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 /** The white (or dark grey) card every finance screen stacks its figures in. */
 export function FinanceCard({

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
@@ -8,6 +8,7 @@ import { PlainPressable, ScreenFrame } from '@/core/widgets';
 import { pick, situationTexts as T } from './financeTexts';
 import { TermTab } from './TermTab';
 import { TotalTermsTab } from './TotalTermsTab';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 type TabName = 'TotalTermsTab' | 'TermTab';
 

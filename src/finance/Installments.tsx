@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
 import type { ApiResponse } from '@/core/api/types';
@@ -25,6 +25,7 @@ import {
   type PlanSummary,
 } from './InstallmentsApi';
 import type { FeesScreenProps } from './navigationTypes';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 /** An amount followed by the plan's currency, when the plan names one. */
 function withCurrency(amount: unknown, currency: string): string {

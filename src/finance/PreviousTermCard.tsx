@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -12,6 +12,7 @@ import { FinanceCard } from './FinanceCard';
 import { TotalTermPrevCardDetails } from './FinanceRows';
 import type { TermCard } from './financeRules';
 import { pick, SHEKEL, situationTexts as T } from './financeTexts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface PreviousTermCardProps {
   card: TermCard;

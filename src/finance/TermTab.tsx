@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResponse } from '@/core/api/types';
 import { useAuth } from '@/core/auth/AuthContext';
@@ -30,6 +30,7 @@ import { assistsFromReply, firstRecord, toggleOpenCards, toTermCards, type TermC
 import { ASSISTS_ERROR_PREFIX, pick, SHEKEL, situationTexts as T } from './financeTexts';
 import { PreviousTermCard } from './PreviousTermCard';
 import { TabBody, type TabState } from './TabStates';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export const LAST_TERM_KEY = 'lastTermFinTotalsData';
 export const FIN_CARD_KEY = 'finCardData';

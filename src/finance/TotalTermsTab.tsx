@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
@@ -17,6 +17,7 @@ import { getFinTotals, type FinTotals } from './FinancialApi';
 import { firstRecord } from './financeRules';
 import { NIS, pick, SHEKEL, situationTexts as T } from './financeTexts';
 import { TabBody, type TabState } from './TabStates';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export const FIN_TOTALS_KEY = 'finTotalsData';
 

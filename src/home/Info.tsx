@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Foundation from '@expo/vector-icons/Foundation';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VmuLogo } from '@/core/assets/img';
 import { ABOUT, type SocialNetwork } from '@/core/config';
@@ -14,6 +14,7 @@ import { PlainPressable } from '@/core/widgets';
 import { Email, IconPress, openLink, PhoneNumber } from '@/home/about/contacts';
 import { FlipCard } from '@/home/about/FlipCard';
 import { qrImageUrl } from '@/home/links';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const GOLD = '#D8A107';
 const GLYPH = '#333';

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { useColorScheme } from 'react-native';
 
 import type { TabParamList } from '@/app/navigation/types';
 import { useTranslation } from '@/core/i18n/LanguageContext';
@@ -11,6 +10,7 @@ import { useColors } from '@/core/theme/ColorContext';
 import { Info } from './Info';
 import { CampusMap } from './map/CampusMap';
 import { GuestMenuScreen, MenuScreen } from './MenuScreen';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

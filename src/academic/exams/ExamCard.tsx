@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { PlainPressable } from '@/core/widgets';
 
@@ -26,6 +28,7 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
   const status = examStatus(row.SESSION_DAY_STATUS, language);
   const courseName = fieldText(row.CRS_NAME);
   const textColor = palette.text.primary;
+  const start = useStartAlign();
   const mutedColor = palette.text.muted;
   const roomsLabel = language === 'en' ? 'Exam Rooms' : 'قاعات الامتحان';
 
@@ -48,7 +51,7 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
 
       <View style={styles.body}>
         <View style={styles.titleLine}>
-          <Text style={[styles.courseName, { color: textColor }]}>{courseName}</Text>
+          <Text style={[styles.courseName, { color: textColor, textAlign: start }]}>{courseName}</Text>
           <Text style={[styles.courseNo, { color: mutedColor }]}>{fieldText(row.CRS_NO)}</Text>
         </View>
 
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
   dateRule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 3 },
   body: { flex: 1, gap: 6 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  courseName: { flex: 1, fontSize: 15, fontWeight: '600', textAlign: 'left' },
+  courseName: { flex: 1, fontSize: 15, fontWeight: '600' },
   courseNo: { fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { fontSize: 13 },

@@ -1,6 +1,14 @@
 import React, { type RefObject } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';

@@ -98,14 +98,18 @@ test.each([
   expect(days()).toEqual([10, 9, 10]);
 });
 
-test('a tab whose reply is slower than the overlay shows the empty state, not another tab\'s exams', async () => {
-  serveDays({ 10: ALL_DAYS, 9: TODAY }, { 9: gate().promise });
+test('a tab whose reply is slower than the overlay keeps the spinner: neither an empty list nor another tab\'s exams', async () => {
+  const held = gate();
+  serveDays({ 10: ALL_DAYS, 9: TODAY }, { 9: held.promise });
   renderScreen('myExam', MyExam);
   await screen.findByText('Calculus I');
   pressTab('Today');
   act(() => jest.advanceTimersByTime(500));
-  expect(await screen.findByText('No exams available.')).toBeTruthy();
+  expect(spinnerShown()).toBe(true);
+  expect(screen.queryByText('No exams available.')).toBeNull();
   expect(screen.queryByText('Calculus I')).toBeNull();
+  held.release();
+  expect(await screen.findByText('Arabic Language')).toBeTruthy();
 });
 
 describe('switch overlay', () => {
@@ -130,6 +134,10 @@ describe('switch overlay', () => {
     expect(spinnerShown()).toBe(true);
     act(() => jest.advanceTimersByTime(300));
     pressTab('Upcoming');
+    // Let both tabs' replies land without moving the clock: only the overlay timer is left.
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
     act(() => jest.advanceTimersByTime(199));
     expect(spinnerShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
@@ -158,7 +166,7 @@ test('a code 0 reply falls back to the stored copy of that day code', async () =
 });
 
 describe('offline', () => {
-  test('on entry nothing is asked or read, even with a stored copy, until the connection returns', async () => {
+  test('on entry nothing is asked or read until the connection returns; the screen says it is offline', async () => {
     plainStore.reset({ examData_10: JSON.stringify([exam('Stored Statistics')]) });
     serveDays({ 10: ALL_DAYS });
     const harness = renderScreen('myExam', MyExam, { isConnected: false });
@@ -166,7 +174,10 @@ describe('offline', () => {
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(spinnerShown()).toBe(true);
+    // Not an endless spinner: the offline state, with a retry.
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
     expect(screen.queryByText('Stored Statistics')).toBeNull();
     expect(days()).toEqual([]);
 
@@ -178,7 +189,7 @@ describe('offline', () => {
   test.each([
     { title: 'with a stored copy, a pull shows it', stored: [exam('Stored Algebra')], leaves: false },
     { title: 'without one, a pull toasts and leaves', stored: undefined, leaves: true },
-  ])('after losing the connection, a new tab loads nothing; $title', async ({ stored, leaves }) => {
+  ])('after losing the connection, a new tab loads nothing and says so; $title', async ({ stored, leaves }) => {
     if (stored) plainStore.data.set('examData_9', JSON.stringify(stored));
     serveDays({ 10: ALL_DAYS, 9: TODAY });
     const harness = renderScreen('myExam', MyExam);
@@ -188,10 +199,12 @@ describe('offline', () => {
     harness.setContext({ isConnected: false });
     pressTab('Today');
     act(() => jest.advanceTimersByTime(500));
-    expect(await screen.findByText('No exams available.')).toBeTruthy();
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByText('No exams available.')).toBeNull();
     expect(days()).toEqual([10]);
 
-    await pullToRefresh();
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => undefined);
     expect(days()).toEqual([10]);
     if (leaves) {
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));

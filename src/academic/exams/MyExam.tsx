@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
@@ -10,7 +17,7 @@ import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { LoadingOverlay, PlainPressable, ScreenFrame } from '@/core/widgets';
+import { FailurePanel, LoadingOverlay, PlainPressable, ScreenFrame, useLoadFailure, useRetry } from '@/core/widgets';
 
 import { ExamTab } from './ExamTab';
 import { getExamSchedule, type ExamDayCode, type ExamRow } from './ExamsApi';
@@ -42,6 +49,8 @@ function useExamDay(
   const loader = useFetchData<ExamRow[]>(
     () => getExamSchedule(token, deviceId, language, day),
     examCacheKey(day),
+    undefined,
+    { isValid: Array.isArray },
   );
   const [exams, setExams] = useState<ExamRow[]>([]);
   const [filed, setFiled] = useState<unknown>(undefined);
@@ -119,8 +128,20 @@ export function MyExam() {
     setRooms([]);
   }, []);
 
-  // The spinner follows the screen's first load, not each tab's.
-  const firstLoadDone = !today.loading || !upcoming.loading || !allDays.loading;
+  // A tab not yet loaded shows the spinner while it can load, never an empty
+  // list; offline it shows why nothing is there, with a retry that reads the
+  // stored copy.
+  const offline = isConnected === false;
+  const loadFailure = useLoadFailure(active, isConnected);
+  const offlineRetry = useRetry(active.fetchDataFromApi);
+  const failure =
+    active.exams.length > 0
+      ? undefined
+      : (loadFailure ??
+        (offline && active.loading
+          ? { offline: true, noPermission: false, onRetry: offlineRetry.retry, retrying: offlineRetry.retrying }
+          : undefined));
+  const waiting = switching || (active.loading && !offline);
 
   const renderCustomTabBar = () => (
     <View
@@ -168,8 +189,10 @@ export function MyExam() {
     <ScreenFrame title={en ? 'My Exams' : 'امتحاناتي'} backdropStyle={styles.backdrop}>
       {renderCustomTabBar()}
       <View style={styles.content}>
-        {switching || !firstLoadDone ? (
+        {waiting ? (
           <LoadingOverlay color={dark ? defaultColors.dark.neutral.n100 : defaultColors.light.primary} />
+        ) : failure ? (
+          <FailurePanel failure={failure} />
         ) : (
           <ExamTab
             exams={active.exams}

@@ -117,7 +117,7 @@ test('a term card opens its table and summary; rows keep their order and colours
   expect(alert).toHaveBeenCalledWith(
     '',
     'This course requires evaluation before the grade is shown.',
-    undefined,
+    [{ text: 'OK' }],
     expect.anything(),
   );
 });
@@ -171,12 +171,12 @@ describe('offline and failures', () => {
   });
 
   test.each([
-    { title: 'an empty list', data: [] },
-    { title: 'data that is not a list', data: { TERM_DESC: 'odd' } },
-  ])('$title shows the empty state', async ({ data }) => {
+    { title: 'an empty list', data: [], shown: 'No grades available.' },
+    { title: 'data that is not a list', data: { TERM_DESC: 'odd' }, shown: 'Something went wrong.' },
+  ])('$title shows $shown', async ({ data, shown }) => {
     fakeFetch.on('grades', json({ code: 1, data }));
     renderScreen('myGrades', MyGrades);
-    expect(await screen.findByText('No grades available.')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   test('without a device id nothing is sent and the stored copy shows', async () => {

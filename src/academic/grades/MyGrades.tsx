@@ -4,12 +4,11 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { NoData, NoDataDark } from '@/core/assets/img';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
@@ -21,7 +20,8 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { FlexibleBottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
-import { PlainPressable, ScreenFrame } from '@/core/widgets';
+import { NoDataView, PlainPressable, ScreenFrame, useLoadFailure } from '@/core/widgets';
+import { useStartAlign } from '@/core/i18n/textAlign';
 
 import { formatGradesData, getTableRowColorStatus, isTransferTerm, type Figure, type GradesTerm } from './formatGradesData';
 import { getGrades } from './GradesApi';
@@ -66,17 +66,19 @@ export function MyGrades() {
   const { isConnected } = useNetwork();
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const pick = (text: { en: string; ar: string }) => (language === 'en' ? text.en : text.ar);
 
   const [selectedTerm, setSelectedTerm] = useState<GradesTerm | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = useFetchData(
-    () => getGrades(token, deviceId, language),
-    GRADES_CACHE_KEY,
-  );
+  const loader = useFetchData(() => getGrades(token, deviceId, language), GRADES_CACHE_KEY, undefined, {
+    isValid: Array.isArray,
+  });
+  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+  const failure = useLoadFailure(loader, isConnected);
+  const start = { textAlign: useStartAlign() };
 
   const terms = formatGradesData(data);
 
@@ -119,7 +121,7 @@ export function MyGrades() {
         ]}
       >
         <View style={[styles.cardHeader, { borderBottomColor: dark ? colors.dark.primaryLight : colors.light.neutral.n100 }]}>
-          <Text style={[styles.cardTitle, { color: accent }]}>{title}</Text>
+          <Text style={[styles.cardTitle, start, { color: accent }]}>{title}</Text>
           <Ionicons name="information-circle-outline" size={20} color={accent} />
         </View>
         <View style={styles.cardBody}>
@@ -144,7 +146,7 @@ export function MyGrades() {
         </Text>
         <View style={styles.table}>
           <View style={[styles.tableRow, styles.tableHead, { backgroundColor: colors.light.primary }]}>
-            <Text style={[styles.nameCell, styles.headText]}>{pick(TEXTS.courseName)}</Text>
+            <Text style={[styles.nameCell, start, styles.headText]}>{pick(TEXTS.courseName)}</Text>
             <Text style={[styles.numberCell, styles.headText]}>{pick(TEXTS.creditsHead)}</Text>
             <Text style={[styles.numberCell, styles.headText]}>{pick(TEXTS.grade)}</Text>
           </View>
@@ -154,7 +156,7 @@ export function MyGrades() {
               style={[styles.tableRow, { backgroundColor: getTableRowColorStatus(row, index) }]}
               testID="grade-row"
             >
-              <Text style={[styles.nameCell, styles.cellText]}>{row.courseName}</Text>
+              <Text style={[styles.nameCell, start, styles.cellText]}>{row.courseName}</Text>
               <Text style={[styles.numberCell, styles.cellText]}>{String(row.credits)}</Text>
               <View style={styles.numberCell}>
                 {row.isEvaluated ? (
@@ -178,7 +180,7 @@ export function MyGrades() {
           <View style={styles.summary}>
             {SUMMARY.map((line) => (
               <View key={line.en} style={styles.summaryLine} testID="summary-line">
-                <Text style={[styles.summaryLabel, { color: '#000' }]}>{pick(line)}</Text>
+                <Text style={[styles.summaryLabel, start, { color: '#000' }]}>{pick(line)}</Text>
                 <Text style={[styles.summaryValue, { color: '#000' }]}>{showFigure(line.value(term), '—')}</Text>
               </View>
             ))}
@@ -188,11 +190,9 @@ export function MyGrades() {
     );
   };
 
-  const Art = dark ? NoDataDark : NoData;
-
   return (
     <View style={styles.fill}>
-      <ScreenFrame title={pick(TEXTS.title)} loading={loading} backdropStyle={styles.backdrop}>
+      <ScreenFrame title={pick(TEXTS.title)} loading={loading} failure={failure} backdropStyle={styles.backdrop}>
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -204,8 +204,7 @@ export function MyGrades() {
           }
           ListEmptyComponent={
             <View style={[styles.empty, { height: height * 0.7 }]}>
-              <Art width={width / 2} height={width / 2} />
-              <Text style={[styles.emptyText, { color: dark ? '#fff' : colors.light.primary }]}>{pick(TEXTS.empty)}</Text>
+              <NoDataView message={pick(TEXTS.empty)} />
             </View>
           }
         />
@@ -242,13 +241,12 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  cardTitle: { flex: 1, fontSize: 16, fontWeight: '700', textAlign: 'left' },
+  cardTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
   cardBody: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 10 },
   figure: { flex: 1, alignItems: 'center', gap: 4 },
   figureLabel: { fontSize: 12, textAlign: 'center' },
   figureValue: { fontSize: 16, fontWeight: '600' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 16, fontSize: 16, textAlign: 'center' },
   sheetTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   table: { borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#dee2e6' },
   tableRow: {
@@ -261,12 +259,12 @@ const styles = StyleSheet.create({
   },
   tableHead: { paddingVertical: 12 },
   headText: { color: '#fff', fontWeight: '700', fontSize: 13 },
-  nameCell: { flex: 3, textAlign: 'left' },
+  nameCell: { flex: 3 },
   numberCell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   cellText: { color: '#000', fontSize: 13 },
   gradeText: { fontWeight: '700', textAlign: 'center' },
   summary: { marginTop: 16, gap: 8 },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  summaryLabel: { fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  summaryLabel: { fontSize: 14, fontWeight: '600' },
   summaryValue: { fontSize: 14 },
 });

@@ -115,12 +115,15 @@ describe('failures', () => {
     { title: 'code 0 without data', reply: json({ code: 0, error_message: 'Failed' }), cached: true },
     { title: 'code 0 without data, nothing cached', reply: json({ code: 0 }), cached: false },
     { title: 'an HTTP error page', reply: { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }, cached: true },
-  ])('$title: the cached list or the empty state', async ({ reply, cached }) => {
+  ])('$title: the cached list or the failure state, never the empty text', async ({ reply, cached }) => {
     if (cached) plainStore.reset({ markDetailsData: JSON.stringify(COURSES) });
     fakeFetch.on('getMarkDetails', reply);
     renderScreen('markDetails', MarkDetails);
     if (cached) expect(await screen.findByText('Data Structures')).toBeTruthy();
-    else expect(await screen.findByText('No mark details available.')).toBeTruthy();
+    else {
+      expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+      expect(screen.queryByText('No mark details available.')).toBeNull();
+    }
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -162,17 +165,16 @@ test('Arabic header and labels', async () => {
 });
 
 test.each([
-  { scheme: 'light' as const, card: '#fff', text: '#000', weight: 'normal' },
-  { scheme: 'dark' as const, card: defaultColors.dark.primaryLight, text: '#fff', weight: '600' },
-])('$scheme scheme: card $card, marks in $text', async ({ scheme, card, text, weight }) => {
+  { scheme: 'light' as const, card: '#fff', text: '#000', weight: 'normal', band: defaultColors.light.card.blue.background },
+  { scheme: 'dark' as const, card: defaultColors.dark.primaryLight, text: '#fff', weight: '600', band: defaultColors.dark.background.secondary },
+])('$scheme scheme: card $card, marks and title in $text, one scheme for the whole card', async ({ scheme, card, text, weight, band }) => {
   mockScheme.mockReturnValue(scheme);
   fakeFetch.on('getMarkDetails', json({ code: 1, data: [COURSES[0]] }));
   renderScreen('markDetails', MarkDetails);
   const [shown] = await screen.findAllByTestId('mark-card');
   expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(card);
   expect(StyleSheet.flatten(within(shown).getByText('17/20').props.style)).toMatchObject({ color: text, fontWeight: weight });
-  // The title band stays light blue in both schemes.
-  expect(StyleSheet.flatten(within(shown).getByTestId('mark-card-title').props.style).backgroundColor).toBe(
-    defaultColors.light.card.blue.background,
-  );
+  // The title band follows the card's scheme: no pale band with dark text inside a dark card.
+  expect(StyleSheet.flatten(within(shown).getByTestId('mark-card-title').props.style).backgroundColor).toBe(band);
+  expect(StyleSheet.flatten(within(shown).getByText('Data Structures').props.style).color).toBe(text);
 });

@@ -1,6 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
@@ -11,7 +18,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
-import { ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
+import { ScreenFrame, ThemedRefreshControl, useLoadFailure } from '@/core/widgets';
 
 import { MarkDetailsCard } from './MarkDetailsCard';
 import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
@@ -32,12 +39,15 @@ export function MarkDetails() {
   const { width, height } = useWindowDimensions();
   const en = language === 'en';
 
-  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = useFetchData<MarkDetailsRow[]>(
+  const loader = useFetchData<MarkDetailsRow[]>(
     () => getMarkDetails(token, deviceId, language),
     MARK_DETAILS_CACHE_KEY,
     [token, deviceId, language],
+    { isValid: Array.isArray },
   );
+  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+  const failure = useLoadFailure(loader, isConnected);
 
   // Entries that are not records would have nothing to show.
   const rows = Array.isArray(data) ? data.filter(isRow) : [];
@@ -47,7 +57,7 @@ export function MarkDetails() {
   const Art = dark ? NoDataDark : NoData;
 
   return (
-    <ScreenFrame title={en ? 'Mark Details' : 'مفردات العلامات'} loading={loading} backdropStyle={styles.backdrop}>
+    <ScreenFrame title={en ? 'Mark Details' : 'مفردات العلامات'} loading={loading} failure={failure} backdropStyle={styles.backdrop}>
       <FlatList
         style={{ width }}
         contentContainerStyle={styles.content}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 
@@ -29,8 +30,12 @@ export function MarkDetailsCard({ courseTitle, firstMark, secondMark, thirdMark,
   const en = language === 'en';
 
   // Cards take their title band from this list in turn; it holds one pair today.
+  // A dark card keeps a dark band too: a pale band with dark text inside a
+  // dark card mixes the two schemes.
   const pairs = [{ background: colors.light.card.blue.background, divider: colors.light.card.blue.accent }];
-  const pair = pairs[courseIndex % pairs.length];
+  const pair = dark
+    ? { background: colors.dark.background.secondary, divider: colors.dark.card.blue.accent }
+    : pairs[courseIndex % pairs.length];
 
   const columns = [
     { label: en ? 'First Mark' : 'العلامة الأولى', value: firstMark },
@@ -45,7 +50,7 @@ export function MarkDetailsCard({ courseTitle, firstMark, secondMark, thirdMark,
       testID="mark-card"
     >
       <View style={[styles.titleBand, { backgroundColor: pair.background }]} testID="mark-card-title">
-        <Text style={[styles.title, { maxWidth: width * 0.8 }]}>{typeof courseTitle === 'string' ? courseTitle : ''}</Text>
+        <Text style={[styles.title, { maxWidth: width * 0.8, color: dark ? '#fff' : '#000' }]}>{typeof courseTitle === 'string' ? courseTitle : ''}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: pair.divider }]} />
       <View style={styles.columns}>
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   titleBand: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-  title: { color: '#000', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   divider: { height: 1, alignSelf: 'stretch' },
   columns: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
   column: { alignItems: 'center', gap: 5 },

@@ -132,12 +132,13 @@ test('offline, the cached plan shows and can be walked', async () => {
 test.each([
   { what: 'a reply without data', reply: () => json({ code: 0, error_message: 'No plan' }) },
   { what: 'a page that is not JSON', reply: () => ({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }) },
-])('$what with nothing cached shows the error text in place of the screen', async ({ reply }) => {
+])('$what with nothing cached shows the failure view under the header', async ({ reply }) => {
   fakeFetch.on('advisoryPlan', reply());
   renderScreen('AdvisoryPlan', AdvisoryPlan);
 
-  expect(await screen.findByText('Error')).toBeTruthy();
-  expect(screen.queryByText('Advisory Plan')).toBeNull();
+  expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  expect(screen.getByText('Advisory Plan')).toBeTruthy();
+  expect(screen.queryByText('Error')).toBeNull();
 });
 
 test('a failed load with a cached plan shows the cached plan', async () => {

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { NoData, NoDataDark } from '@/core/assets/img';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
@@ -19,7 +18,8 @@ import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { PlainPressable, ScreenFrame } from '@/core/widgets';
+import { NoDataView, PlainPressable, ScreenFrame, useLoadFailure } from '@/core/widgets';
+import { useStartAlign } from '@/core/i18n/textAlign';
 
 import { getAdvisoryPlan, type AdvisoryPlanData, type AdvisoryPlanRow } from './AdvisoryPlanApi';
 import { buildPlanTree, type PlanTree } from './advisoryPlanTree';
@@ -134,10 +134,11 @@ export function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProp
 export function AdvisoryPlanCard({ title, children }: { title: string; children?: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
+  const start = useStartAlign();
   return (
     <View style={[styles.card, { borderColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }]}>
       <View style={[styles.cardHeader, { backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }]}>
-        <Text style={[styles.cardTitle, { color: dark ? '#fff' : '#000' }]}>{title}</Text>
+        <Text style={[styles.cardTitle, { color: dark ? '#fff' : '#000', textAlign: start }]}>{title}</Text>
       </View>
       <View style={styles.cardBody}>{children}</View>
     </View>
@@ -155,23 +156,32 @@ function rowsOf(data: unknown, key: string): AdvisoryPlanRow[] {
   return Array.isArray(rows) ? (rows.filter(isRecord) as AdvisoryPlanRow[]) : [];
 }
 
+const AdvisoryRow = React.memo(function AdvisoryRow({ row, arabic }: { row: AdvisoryPlanRow; arabic: boolean }) {
+  const mark = asText(row.MARK);
+  const markText = mark !== '' ? `${arabic ? 'العلامة : ' : 'Mark: '}${mark} ` : arabic ? 'لا توجد علامة' : 'No Mark';
+  const hoursText = `${arabic ? 'ساعات معتمدة : ' : 'Credit Hours: '}${asText(row.SAP_CR_HOURS)}`;
+  return (
+    <AdvisoryPlanCard title={advisoryCardTitle(row)}>
+      <CourseDetail icon="information-circle" text={markText} />
+      <CourseDetail icon="time" text={hoursText} />
+    </AdvisoryPlanCard>
+  );
+});
+
 export function AdvisoryPlan() {
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language, tt } = useTranslation();
   const { isConnected } = useNetwork();
-  const { colors } = useColors();
   const scheme = useColorScheme();
-  const dark = scheme === 'dark';
   const { width, height } = useWindowDimensions();
   const arabic = language === 'ar';
 
   const requestCall = useCallback(() => getAdvisoryPlan(token, deviceId, language), [token, deviceId, language]);
-  const { data, loading, error, fetchDataFromApi, fetchDataFromStorage } = useFetchData<AdvisoryPlanData>(
-    requestCall,
-    ADVISORY_PLAN_CACHE_KEY,
-  );
+  const loader = useFetchData<AdvisoryPlanData>(requestCall, ADVISORY_PLAN_CACHE_KEY, undefined, { isValid: isRecord });
+  const { data, loading, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+  const failure = useLoadFailure(loader, isConnected);
 
   const tree: PlanTree = useMemo(() => buildPlanTree(data, language), [data, language]);
   const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
@@ -198,22 +208,13 @@ export function AdvisoryPlan() {
 
   const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
-  if (error) {
-    return (
-      <View style={[styles.errorView, { backgroundColor: dark ? '#000' : '#fff' }]}>
-        <Text style={[styles.errorText, { color: dark ? colors.dark.error.primary : colors.light.error.primary }]}>
-          {tt('error')}
-        </Text>
-      </View>
-    );
-  }
-
-  const keys = yearTerms && selectedTerm !== undefined ? yearTerms.get(selectedTerm) : undefined;
-  const rows = (keys ?? []).flatMap((key) => rowsOf(data, key));
-  const Art = dark ? NoDataDark : NoData;
+  const rows = useMemo(() => {
+    const keys = yearTerms && selectedTerm !== undefined ? yearTerms.get(selectedTerm) : undefined;
+    return (keys ?? []).flatMap((key) => rowsOf(data, key));
+  }, [yearTerms, selectedTerm, data]);
 
   return (
-    <ScreenFrame title={arabic ? 'الخطة الاسترشادية' : 'Advisory Plan'} loading={loading} backdropStyle={styles.panel}>
+    <ScreenFrame title={arabic ? 'الخطة الاسترشادية' : 'Advisory Plan'} loading={loading} failure={failure} backdropStyle={styles.panel}>
       <View style={[styles.column, { width: width - 40 }]}>
         <YearScroll
           years={years}
@@ -230,31 +231,18 @@ export function AdvisoryPlan() {
             scheme={scheme}
           />
         ) : null}
-        <ScrollView
+        {/* Virtualised: a plan of thousands of rows draws only what is on screen. */}
+        <FlatList
           style={{ height: height * 0.67 }}
           contentContainerStyle={styles.list}
+          data={rows}
+          keyExtractor={(row, i) => `${asText(row.CRS_NO)}-${i}`}
+          renderItem={({ item }) => <AdvisoryRow row={item} arabic={arabic} />}
+          initialNumToRender={12}
+          windowSize={7}
           refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          {rows.length > 0 ? (
-            rows.map((row, i) => {
-              const mark = asText(row.MARK);
-              const markText =
-                mark !== '' ? `${arabic ? 'العلامة : ' : 'Mark: '}${mark} ` : arabic ? 'لا توجد علامة' : 'No Mark';
-              const hoursText = `${arabic ? 'ساعات معتمدة : ' : 'Credit Hours: '}${asText(row.SAP_CR_HOURS)}`;
-              return (
-                <AdvisoryPlanCard key={`${asText(row.CRS_NO)}-${i}`} title={advisoryCardTitle(row)}>
-                  <CourseDetail icon="information-circle" text={markText} />
-                  <CourseDetail icon="time" text={hoursText} />
-                </AdvisoryPlanCard>
-              );
-            })
-          ) : (
-            <View style={styles.empty}>
-              <Art width={width / 2} height={width / 2} opacity={0.7} />
-              <Text style={styles.emptyText}>{tt('noDataAvailable')}</Text>
-            </View>
-          )}
-        </ScrollView>
+          ListEmptyComponent={<NoDataView message={tt('noDataAvailable')} />}
+        />
       </View>
     </ScreenFrame>
   );
@@ -271,7 +259,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20, flexGrow: 1 },
   card: { borderRadius: 10, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
   cardHeader: { paddingHorizontal: 12, paddingVertical: 10 },
-  cardTitle: { fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  cardTitle: { fontSize: 14, fontWeight: '600' },
   cardBody: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -280,8 +268,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  emptyText: { marginTop: 20, fontSize: 16, textAlign: 'center', color: '#666' },
-  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 18 },
 });

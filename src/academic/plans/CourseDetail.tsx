@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];

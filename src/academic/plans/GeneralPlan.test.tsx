@@ -167,8 +167,20 @@ describe('choices and their requests', () => {
     expect(screen.getByRole('button', { name: 'Select Plan' }).props.accessibilityState.disabled).toBe(false);
   });
 
-  test('with no colleges, the single item stands disabled and the other pickers too', async () => {
+  test('a college list that failed says so under the header, and a retry brings the pickers back', async () => {
     serveAll({ getGenPlanCollegeList: () => json({ code: 0, error_message: 'No colleges' }) });
+    renderScreen('GeneralPlan', GeneralPlan);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('General Study Plan')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select College' })).toBeNull();
+
+    serveAll();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByRole('button', { name: 'Select College' })).toBeTruthy();
+  });
+
+  test('with no colleges, the single item stands disabled and the other pickers too', async () => {
+    serveAll({ getGenPlanCollegeList: () => json({ code: 1, data: [] }) });
     renderScreen('GeneralPlan', GeneralPlan);
     await waitFor(() => expect(coverShown()).toBe(false));
 
@@ -276,10 +288,12 @@ describe('a failed load under a new choice shows nothing of the old one', () => 
   });
 });
 
+// The row's children keep one order; the layout direction puts the chevron at
+// the end edge in both languages, so no language reorders them by hand.
 test.each([
-  { language: 'en' as const, picker: 'Select College' },
-  { language: 'ar' as const, picker: 'اختر الكلية' },
-])('in $language the picker chevron follows the label (the row flips with the layout)', async ({ language, picker }) => {
+  { language: 'en' as const, picker: 'Select College', chevronAt: 'last' },
+  { language: 'ar' as const, picker: 'اختر الكلية', chevronAt: 'last' },
+])('in $language the picker chevron comes $chevronAt among the children', async ({ language, picker, chevronAt }) => {
   serveAll();
   renderScreen('GeneralPlan', GeneralPlan, { language });
   await waitFor(() => expect(coverShown()).toBe(false));

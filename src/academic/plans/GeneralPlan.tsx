@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { BottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
 import { LoadingOverlay, PlainPressable, ScreenFrame } from '@/core/widgets';
@@ -156,6 +164,7 @@ export function PlanDetails({ title, creditHours, onPressInfo }: PlanDetailsProp
   const [pressed, setPressed] = useState(false);
   const texts = TEXTS[language === 'en' ? 'en' : 'ar'];
   const colour = dark ? '#fff' : '#000';
+  const start = useStartAlign();
   return (
     <PlainPressable
       onPress={onPressInfo}
@@ -165,7 +174,9 @@ export function PlanDetails({ title, creditHours, onPressInfo }: PlanDetailsProp
       accessibilityLabel={title}
       style={[styles.detailRow, pressed && styles.pressed]}
     >
-      <Text style={[styles.detailTitle, { color: colour, maxWidth: width * 0.65 }]}>{title}</Text>
+      <Text style={[styles.detailTitle, { color: colour, maxWidth: width * 0.65, textAlign: start }]}>
+        {title}
+      </Text>
       <View style={styles.detailEnd}>
         <Text style={[styles.detailHours, { color: colour }]}>{`${creditHours} ${texts.crHrs}`}</Text>
         <Ionicons name={dark ? 'information-circle' : 'information-circle-outline'} size={20} color={colour} />
@@ -182,6 +193,7 @@ export function GeneralPlan() {
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const texts = TEXTS[language === 'en' ? 'en' : 'ar'];
+  const start = { textAlign: useStartAlign() };
 
   const [colleges, setColleges] = useState<GenPlanCollege[]>([]);
   const [departments, setDepartments] = useState<GenPlanDepartment[]>([]);
@@ -217,18 +229,32 @@ export function GeneralPlan() {
     setListsLoading(true);
   }
 
+  // The college list failed and nothing is listed: the screen says so, with a retry.
+  const [collegesFailure, setCollegesFailure] = useState<'failed' | 'offline' | undefined>(undefined);
+  const [collegeAttempt, setCollegeAttempt] = useState(0);
+
   useEffect(() => {
     const made = sessionKey;
     const stillCurrent = () => mounted.current && liveSession.current === made;
     getGenPlanCollegeList(token, deviceId, language)
       .then((reply) => {
-        if (stillCurrent()) setColleges(recordsOf<GenPlanCollege>(reply.data));
+        if (!stillCurrent()) return;
+        setColleges(recordsOf<GenPlanCollege>(reply.data));
+        const listed = reply.code === 1 && Array.isArray(reply.data);
+        setCollegesFailure(listed ? undefined : reply.isOffline === true ? 'offline' : 'failed');
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (stillCurrent()) setCollegesFailure('failed');
+      })
       .finally(() => {
         if (stillCurrent()) setListsLoading(false);
       });
-  }, [sessionKey, token, deviceId, language, liveSession, mounted]);
+  }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted]);
+
+  const retryColleges = () => {
+    setListsLoading(true);
+    setCollegeAttempt((n) => n + 1);
+  };
 
   const isCurrent = (made: Choice, fields: (keyof Choice)[]) =>
     mounted.current && fields.every((field) => current.current.choice[field] === made[field]);
@@ -409,7 +435,15 @@ export function GeneralPlan() {
 
   return (
     <View style={styles.fill}>
-      <ScreenFrame title={texts.title} backdropStyle={styles.panel}>
+      <ScreenFrame
+        title={texts.title}
+        backdropStyle={styles.panel}
+        failure={
+          collegesFailure && colleges.length === 0 && !listsLoading
+            ? { offline: collegesFailure === 'offline', noPermission: false, onRetry: retryColleges, retrying: false }
+            : undefined
+        }
+      >
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={[styles.pickers, { width: pickerWidth }]}>
             <Dropdown
@@ -462,7 +496,7 @@ export function GeneralPlan() {
                   </View>
                   {infoRows.map(([label, figure]) => (
                     <View key={label} style={styles.infoRow}>
-                      <Text style={[styles.infoLabel, { color: textColour }]}>{label}</Text>
+                      <Text style={[styles.infoLabel, start, { color: textColour }]}>{label}</Text>
                       <Text style={[styles.infoFigure, { color: textColour }]}>{asText(figure)}</Text>
                     </View>
                   ))}
@@ -510,7 +544,7 @@ export function GeneralPlan() {
               </View>
             ) : (
               <>
-                <Text style={[styles.sheetTitle, { color: SHEET_TEXT }]}>{sheetTitle ?? ''}</Text>
+                <Text style={[styles.sheetTitle, start, { color: SHEET_TEXT }]}>{sheetTitle ?? ''}</Text>
                 <View style={styles.sheetHours}>
                   <Ionicons name="hourglass-outline" size={18} color={SHEET_TEXT} />
                   <Text style={[styles.sheetHoursText, { color: SHEET_TEXT }]}>
@@ -528,7 +562,7 @@ export function GeneralPlan() {
                         ) : null}
                         <View style={styles.courseRow}>
                           <Text style={[styles.courseNo, { color: SHEET_TEXT }]}>{asText(course.CRS_NO)}</Text>
-                          <Text style={[styles.courseName, { color: SHEET_TEXT, maxWidth: width * 0.64 }]}>
+                          <Text style={[styles.courseName, start, { color: SHEET_TEXT, maxWidth: width * 0.64 }]}>
                             {asText(course.CRS_NAME)}
                           </Text>
                         </View>
@@ -564,20 +598,21 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
   cardTitle: { fontSize: 17, fontWeight: '700' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  infoLabel: { flex: 1, fontSize: 14, textAlign: 'left' },
+  infoLabel: { flex: 1, fontSize: 14 },
   infoFigure: { fontSize: 14, fontWeight: '600' },
   divider: { height: 1, marginBottom: 15 },
   subHeader: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
   subHeaderLine: { flex: 1, height: 1 },
   subHeaderTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-  detailTitle: { fontSize: 14, textAlign: 'left' },
-  detailEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The gap and the shrinking title keep a label and its hours apart, however long the label.
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  detailTitle: { fontSize: 14, flexShrink: 1 },
+  detailEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 0 },
   detailHours: { fontSize: 13 },
   pressed: { opacity: 0.5 },
   sheetBody: { paddingHorizontal: 10, paddingBottom: 30 },
   sheetSpinner: { minHeight: 300, justifyContent: 'center' },
-  sheetTitle: { fontSize: 20, fontWeight: '600', textAlign: 'left' },
+  sheetTitle: { fontSize: 20, fontWeight: '600' },
   sheetHours: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 15 },
   sheetHoursText: { fontSize: 15 },
   coursesCard: { borderRadius: 12, padding: 12 },
@@ -585,5 +620,5 @@ const styles = StyleSheet.create({
   courseDivider: { height: 1 },
   courseRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, gap: 12 },
   courseNo: { fontSize: 14, fontWeight: '600' },
-  courseName: { fontSize: 14, textAlign: 'left', flexShrink: 1 },
+  courseName: { fontSize: 14, flexShrink: 1 },
 });

@@ -12,6 +12,10 @@ export function HoursProgressBar({ ratio, width }: { ratio: number; width?: Dime
       testID="hours-progress"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The web build reads the value from aria-* props only.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.track, { width: width ?? '100%', backgroundColor: colors.light.success.light }]}
     >
       <View style={[styles.fill, { width: `${ratio * 100}%`, backgroundColor: colors.light.success.primary }]} />

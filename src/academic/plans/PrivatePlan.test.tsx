@@ -1,7 +1,7 @@
 // The stack navigator needs the gesture handler's native module, which jest lacks.
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
 import { fakeFetch, gate, json } from '@/test/fakeFetch';
@@ -105,25 +105,36 @@ describe('group list', () => {
     expect(screen.queryAllByRole('button', { name: /Requirements/ })).toHaveLength(0);
   });
 
-  test('an older load ending after a newer one keeps the spinner away', async () => {
+  test.each([
+    { change: 'the language', next: { language: 'ar' as const }, shown: '120/30' },
+    { change: 'the session', next: { token: 'renewed-token' }, shown: '30/120' },
+  ])('a reply for the earlier $change, landing last, is dropped', async ({ next, shown }) => {
     const held = gate();
     fakeFetch.reply({ ...json({ code: 1, data: GROUPS.slice(0, 1) }), wait: held.promise });
     fakeFetch.on('getMainReqPrivStudyPlan', json({ code: 1, data: GROUPS }));
     const harness = renderScreen('PrivatePlan', PrivatePlan);
 
-    harness.setContext({ language: 'ar' });
-    expect(await screen.findByText('120/30')).toBeTruthy();
-    held.release();
-    // The older reply still lands last and wins, but the screen stays loaded.
-    await waitFor(() => expect(screen.queryAllByTestId('hours-progress')).toHaveLength(1));
+    harness.setContext(next);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryAllByTestId('hours-progress')).toHaveLength(2);
+    // Release the older reply and let it run to its end: only promise steps
+    // are left, so one turn of the timer queue sees it through, however busy
+    // the machine is.
+    await act(async () => {
+      held.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(fakeFetch.to('getMainReqPrivStudyPlan')).toHaveLength(2);
+    expect(screen.queryAllByTestId('hours-progress')).toHaveLength(2);
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  test('offline, the list is blank without a dialog', async () => {
+  test('offline, the list says so without a dialog', async () => {
     fakeNetInfo.isConnected = false;
     renderScreen('PrivatePlan', PrivatePlan);
 
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryByTestId('hours-progress')).toBeNull();
     expect(fakeFetch.requests).toHaveLength(0);
     expect(alertSpy).not.toHaveBeenCalled();
@@ -170,15 +181,16 @@ describe('group screen', () => {
   });
 
   test.each([
-    { what: 'an empty list', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 1, data: [] })) },
-    { what: 'a code 0 reply', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 0, data: COURSES })) },
-    { what: 'an offline phone', setup: () => (fakeNetInfo.isConnected = false) },
-    { what: 'a list of something else', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 1, data: 'none' })) },
-  ])('$what on a first load ends in the empty view', async ({ setup }) => {
+    { what: 'an empty list', shown: 'No courses found in this section.', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 1, data: [] })) },
+    { what: 'a code 0 reply', shown: 'Something went wrong.', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 0, data: COURSES })) },
+    { what: 'an offline phone', shown: 'No Internet Connection', setup: () => (fakeNetInfo.isConnected = false) },
+    { what: 'a list of something else', shown: 'Something went wrong.', setup: () => fakeFetch.on('getDetailsReqPrivateStudyPlan', json({ code: 1, data: 'none' })) },
+  ])('$what on a first load shows "$shown"', async ({ setup, shown }) => {
     setup();
     renderScreen('privateStudyPlanSection', PrivateStudyPlanSection, { params: PARAMS });
 
-    expect(await screen.findByText('No courses found in this section.')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown !== 'No courses found in this section.') expect(screen.queryByText('No courses found in this section.')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 

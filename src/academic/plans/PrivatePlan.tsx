@@ -1,21 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import type { AuthenticatedStackParamList, PrivateStudyPlanSectionParams } from '@/app/navigation/types';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
-import { useLatest } from '@/core/hooks/useLatest';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { translateText } from '@/core/i18n/translate';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable, ScreenFrame } from '@/core/widgets';
+import { useStartAlign } from '@/core/i18n/textAlign';
 
 import { HoursProgressBar } from './HoursProgressBar';
-import { asText, hoursFigure, hoursRatio, recordsOf } from './planFormat';
+import { asText, hoursFigure, hoursRatio } from './planFormat';
 import { getMainReqPrivStudyPlan, type PrivatePlanGroup } from './PrivatePlanApi';
+import { usePlanRequest } from './usePlanRequest';
 
 /** A group of this type is drawn as its title band alone. */
 const HEADER_ONLY_TYPE = '15';
@@ -60,6 +68,7 @@ export function PrivateStudyPlanSectionCard({
   const { width } = useWindowDimensions();
   const headerOnly = asText(trackId) === HEADER_ONLY_TYPE;
   const titleText = asText(title);
+  const start = useStartAlign();
 
   const handlePress = () => {
     const params: PrivateStudyPlanSectionParams = {
@@ -95,7 +104,7 @@ export function PrivateStudyPlanSectionCard({
           { backgroundColor: dark ? colors.dark.primaryLight : colors.light.primary },
         ]}
       >
-        <Text style={styles.bandTitle} numberOfLines={2}>
+        <Text style={[styles.bandTitle, { textAlign: start }]} numberOfLines={2}>
           {titleText}
         </Text>
         <Ionicons name={language === 'en' ? 'chevron-forward-outline' : 'chevron-back-outline'} size={20} color="#fff" />
@@ -123,39 +132,30 @@ export function PrivatePlan() {
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language } = useTranslation();
-  const [groups, setGroups] = useState<PrivatePlanGroup[]>([]);
-  // Loading from each change of session or language until a load ends.
   const requestKey = `${token ?? ''}\u0000${deviceId ?? ''}\u0000${language}`;
-  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
-  const loading = settledKey !== requestKey;
-  const latestKey = useLatest(requestKey);
-
-  const mounted = useMountedRef();
-
-  // fetchPrivateStudyPlanSectionCards: a later load is not cancelled; the last to end wins.
-  useEffect(() => {
-    getMainReqPrivStudyPlan(token, deviceId, language)
-      .then((reply) => {
-        if (mounted.current) setGroups(recordsOf<PrivatePlanGroup>(reply.data));
-      })
-      .catch((error: unknown) => {
-        if (mounted.current) showAlert('Error', 'Failed to fetch privatePlanCards data.', [{ text: 'OK' }]);
-        logPlanError(error);
-      })
-      .finally(() => {
-        // Any load that ends clears the spinner; an older one ending late must not bring it back.
-        if (mounted.current) setSettledKey(latestKey.current);
-      });
-  }, [requestKey, token, deviceId, language, latestKey, mounted]);
+  const request = useCallback(() => getMainReqPrivStudyPlan(token, deviceId, language), [token, deviceId, language]);
+  const onThrown = useCallback(
+    (error: unknown) => {
+      showAlert('Error', 'Failed to fetch privatePlanCards data.', [{ text: translateText(language, 'ok') }]);
+      logPlanError(error);
+    },
+    [language],
+  );
+  // A reply for an earlier session or language is dropped; only the latest fills the list.
+  const { items: groups, loading, failure } = usePlanRequest<PrivatePlanGroup>(requestKey, request, onThrown);
 
   return (
-    <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        {groups.map((group, i) => {
+    <ScreenFrame title={privatePlanTitle(language)} loading={loading} failure={failure} backdropStyle={styles.panel}>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={groups}
+        keyExtractor={(group, i) => `${asText(group.COURSE_MAJ_TYPE)}-${asText(group.GROUP_NO)}-${i}`}
+        initialNumToRender={8}
+        renderItem={({ item: group }) => {
           const headerOnly = asText(group.COURSE_MAJ_TYPE) === HEADER_ONLY_TYPE;
           return (
             <PrivateStudyPlanSectionCard
-              key={`${asText(group.COURSE_MAJ_TYPE)}-${asText(group.GROUP_NO)}-${i}`}
               title={group.MAJOR_TYPE}
               trackId={group.COURSE_MAJ_TYPE}
               totalCrHrs={group.SHDG_CR_HOURS}
@@ -165,8 +165,8 @@ export function PrivatePlan() {
               navigation={navigation}
             />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </ScreenFrame>
   );
 }
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   bandAlone: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  bandTitle: { flex: 1, color: '#fff', fontWeight: '500', fontSize: 15, textAlign: 'left' },
+  bandTitle: { flex: 1, color: '#fff', fontWeight: '500', fontSize: 15 },
   body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 12 },
   hours: { flex: 1 },
   hoursLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },

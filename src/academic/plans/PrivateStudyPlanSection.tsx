@@ -1,24 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { NoData, NoDataDark } from '@/core/assets/img';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
-import { useLatest } from '@/core/hooks/useLatest';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { ScreenFrame } from '@/core/widgets';
+import { NoDataView, ScreenFrame } from '@/core/widgets';
+import { useStartAlign } from '@/core/i18n/textAlign';
 
 import { CourseDetail } from './CourseDetail';
 import { HoursProgressBar } from './HoursProgressBar';
-import { asText, hoursFigure, hoursRatio, recordsOf } from './planFormat';
+import { asText, hoursFigure, hoursRatio } from './planFormat';
 import { getDetailsReqPrivateStudyPlan, type PrivatePlanCourse } from './PrivatePlanApi';
 import { logPlanError, passedHoursLabel, privatePlanTitle } from './PrivatePlan';
+import { usePlanRequest } from './usePlanRequest';
 
 const YELLOW = '#D6C972';
 const RED = '#D67272';
@@ -61,12 +67,13 @@ export function PrivateStudyPlanSectionCourse({
   const { width } = useWindowDimensions();
   const markDesc = asText(courseMarkDesc);
   const dot = statusDotColor(courseStatus, dark);
+  const start = useStartAlign();
   const hoursText = `${language === 'ar' ? 'ساعات معتمدة : ' : 'Credit Hours: '}${asText(courseCrHrs)}`;
 
   return (
     <View style={[styles.course, { width: width - 40 }]}>
       <View style={[styles.courseBand, { backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }]}>
-        <Text style={[styles.courseTitle, { color: dark ? '#fff' : '#000' }]}>
+        <Text style={[styles.courseTitle, { color: dark ? '#fff' : '#000', textAlign: start }]}>
           {`${asText(courseNum)}  ${asText(courseTitle)}`}
         </Text>
         <View
@@ -103,86 +110,76 @@ export function PrivateStudyPlanSection() {
   const { width, height } = useWindowDimensions();
   const english = language === 'en';
 
-  const [courses, setCourses] = useState<PrivatePlanCourse[]>([]);
-  // Loading from each change of the inputs until a load ends.
   const requestKey = JSON.stringify([token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language]);
-  const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
-  const loading = settledKey !== requestKey;
-  const latestKey = useLatest(requestKey);
-
-  const mounted = useMountedRef();
-
-  // fetchPrivateStudyPlanSectionScreens: a later load is not cancelled; the last to end wins.
-  useEffect(() => {
-    getDetailsReqPrivateStudyPlan(token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language)
-      .then((reply) => {
-        if (!reply) throw new Error('No reply');
-        if (mounted.current) setCourses(recordsOf<PrivatePlanCourse>(reply.data));
-      })
-      .catch(logPlanError)
-      .finally(() => {
-        // Any load that ends clears the spinner; an older one ending late must not bring it back.
-        if (mounted.current) setSettledKey(latestKey.current);
-      });
-  }, [requestKey, token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language, latestKey, mounted]);
+  const request = useCallback(
+    () => getDetailsReqPrivateStudyPlan(token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language),
+    [token, deviceId, MAJOR_ID, GROUP_NO, SPEC_TYPE, language],
+  );
+  const { items: courses, loading, failure } = usePlanRequest<PrivatePlanCourse>(requestKey, request, logPlanError);
 
   const statusText = asText(status);
   const totalText = asText(totalCrHrs);
   const textColour = dark ? '#fff' : '#000';
-  const Art = dark ? NoDataDark : NoData;
 
   return (
     <ScreenFrame title={privatePlanTitle(language)} loading={loading} backdropStyle={styles.panel}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <View style={styles.titleBlock}>
-          <Text style={[styles.title, { color: textColour, maxWidth: width / 1.3 }]}>{asText(title)}</Text>
-          {statusText !== '' ? (
-            <Text style={[styles.status, { color: textColour }]}>
-              {`${english ? 'Status:' : 'الحالة:'} ${statusText}`}
-            </Text>
-          ) : null}
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        data={courses}
+        keyExtractor={(course, i) => `${asText(course.CRS_NO)}-${i}`}
+        initialNumToRender={10}
+        ListHeaderComponent={
+          <>
+    <View style={styles.titleBlock}>
+      <Text style={[styles.title, { color: textColour, maxWidth: width / 1.3 }]}>{asText(title)}</Text>
+      {statusText !== '' ? (
+        <Text style={[styles.status, { color: textColour }]}>
+          {`${english ? 'Status:' : 'الحالة:'} ${statusText}`}
+        </Text>
+      ) : null}
+    </View>
+    {totalText !== '' ? (
+      <View
+        style={[
+          styles.summary,
+          { width: width - 40, backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 },
+        ]}
+      >
+        <View style={[styles.summaryIcon, { backgroundColor: dark ? colors.dark.text.gray : colors.light.primary }]}>
+          <Ionicons name="hourglass" size={28} color="#fff" />
         </View>
-        {totalText !== '' ? (
-          <View
-            style={[
-              styles.summary,
-              { width: width - 40, backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 },
-            ]}
-          >
-            <View style={[styles.summaryIcon, { backgroundColor: dark ? colors.dark.text.gray : colors.light.primary }]}>
-              <Ionicons name="hourglass" size={28} color="#fff" />
-            </View>
-            <View style={styles.summaryHours}>
-              <View style={styles.hoursLine}>
-                <Text style={[styles.hoursText, { color: textColour }]}>{passedHoursLabel(language)}</Text>
-                <Text style={[styles.hoursText, { color: textColour }]}>
-                  {hoursFigure(passedCrHrs, totalCrHrs, language)}
-                </Text>
-              </View>
-              <HoursProgressBar ratio={hoursRatio(passedCrHrs, totalCrHrs)} width={width * 0.7} />
-            </View>
-          </View>
-        ) : null}
-        {courses.length > 0 ? (
-          courses.map((course, i) => (
-            <PrivateStudyPlanSectionCourse
-              key={`${asText(course.CRS_NO)}-${i}`}
-              courseNum={course.CRS_NO}
-              courseTitle={course.CRS_NAME}
-              courseCrHrs={course.CRS_CR_HOURS}
-              courseStatus={course.CRS_STATUS_CODE}
-              courseMarkDesc={course.CRS_STATUS_DESC}
-            />
-          ))
-        ) : (
-          <View style={[styles.empty, { marginTop: height / 4 }]}>
-            <Art width={width / 2} height={width / 2} opacity={0.7} />
-            <Text style={[styles.emptyText, { color: dark ? '#fff' : colors.light.primary }]}>
-              {english ? 'No courses found in this section.' : 'لا توجد مساقات دراسية في هذا القسم.'}
+        <View style={styles.summaryHours}>
+          <View style={styles.hoursLine}>
+            <Text style={[styles.hoursText, { color: textColour }]}>{passedHoursLabel(language)}</Text>
+            <Text style={[styles.hoursText, { color: textColour }]}>
+              {hoursFigure(passedCrHrs, totalCrHrs, language)}
             </Text>
           </View>
+          <HoursProgressBar ratio={hoursRatio(passedCrHrs, totalCrHrs)} width={width * 0.7} />
+        </View>
+      </View>
+    ) : null}
+          </>
+        }
+        renderItem={({ item: course }) => (
+          <PrivateStudyPlanSectionCourse
+            courseNum={course.CRS_NO}
+            courseTitle={course.CRS_NAME}
+            courseCrHrs={course.CRS_CR_HOURS}
+            courseStatus={course.CRS_STATUS_CODE}
+            courseMarkDesc={course.CRS_STATUS_DESC}
+          />
         )}
-      </ScrollView>
+        ListEmptyComponent={
+          <View style={[styles.empty, { marginTop: height / 8 }]}>
+            <NoDataView
+              message={english ? 'No courses found in this section.' : 'لا توجد مساقات دراسية في هذا القسم.'}
+              failure={failure}
+            />
+          </View>
+        }
+      />
     </ScreenFrame>
   );
 }
@@ -208,7 +205,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 10,
   },
-  courseTitle: { flex: 1, fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  courseTitle: { flex: 1, fontSize: 14, fontWeight: '600' },
   dot: { width: 12, height: 12, borderRadius: 6 },
   courseBody: {
     flexDirection: 'row-reverse',
@@ -223,5 +220,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   empty: { alignItems: 'center' },
-  emptyText: { marginTop: 20, fontSize: 18, textAlign: 'center' },
 });

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -22,7 +21,9 @@ import {
   PrivatePlanDrawing,
   PrivatePlanDrawingDark,
 } from '@/core/assets/img';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { BottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable, ScreenFrame } from '@/core/widgets';
@@ -110,6 +111,7 @@ export function StudyPlans() {
   const { colors } = useColors();
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
+  const start = { textAlign: useStartAlign() };
   const { width } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -135,7 +137,7 @@ export function StudyPlans() {
                 />
               </PlainPressable>
             </View>
-            <Text style={[styles.subtitle, { color: dark ? '#fff' : '#555' }]}>{tt('detailedInfo')}</Text>
+            <Text style={[styles.subtitle, start, { color: dark ? '#fff' : '#555' }]}>{tt('detailedInfo')}</Text>
           </View>
           {STUDY_PLANS.map((plan) => (
             <Card
@@ -155,13 +157,13 @@ export function StudyPlans() {
       {sheetOpen ? (
         <BottomSheet onClose={() => setSheetOpen(false)}>
           <ScrollView contentContainerStyle={styles.sheetBody}>
-            <Text style={styles.sheetHeading}>
+            <Text style={[styles.sheetHeading, start]}>
               {language === 'ar' ? 'معلومات الخطط الدراسية' : 'Study Plans Information'}
             </Text>
             {STUDY_PLANS.map((plan) => (
               <View key={plan.route} style={styles.sheetRow}>
                 <Ionicons name="folder" size={20} color="#333" style={styles.folder} />
-                <Text style={styles.sheetText}>
+                <Text style={[styles.sheetText, start]}>
                   <Text style={styles.sheetTitle}>{tt(plan.titleKey)}</Text>
                   {': '}
                   {tt(plan.descriptionKey)}
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 20 },
   introRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   introTitle: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 16, marginTop: 6, textAlign: 'left' },
+  subtitle: { fontSize: 16, marginTop: 6 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,9 +198,9 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '400' },
   pressed: { opacity: 0.5 },
   sheetBody: { paddingHorizontal: 10, paddingBottom: 30 },
-  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 15, textAlign: 'left' },
+  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 15 },
   sheetRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12, gap: 8 },
   folder: { marginTop: 4 },
-  sheetText: { flex: 1, fontSize: 15, lineHeight: 28, color: '#333', textAlign: 'left' },
+  sheetText: { flex: 1, fontSize: 15, lineHeight: 28, color: '#333' },
   sheetTitle: { fontWeight: '600' },
 });

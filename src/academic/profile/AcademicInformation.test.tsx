@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,6 +11,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { AcademicInformation } from './AcademicInformation';
 import { completeProfile, minimalProfile, profileReply, shownText } from './profileFixture';
 import { ProgressRing } from './ProgressRing';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 jest.mock('expo-clipboard', () => {
   const board = { value: '' };

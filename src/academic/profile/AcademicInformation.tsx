@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { FlexibleBottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
@@ -9,7 +10,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import { copyEmail, SUPERVISOR_EMAIL_CLEAR_MS } from './copyEmail';
 import { englishLevels, fraction, hoursText, orDash, stripTags, text } from './format';
-import { InfoRow, ProfileCard, useCardColor } from './ProfileCard';
+import { cardColorOf, InfoRow, ProfileCard } from './ProfileCard';
 import type { ProfileInfo } from './ProfileApi';
 import { ProfileSubScreen } from './ProfileSubScreen';
 import { ProgressRing } from './ProgressRing';
@@ -20,7 +21,7 @@ const LEVEL_COLOR = '#b2e1eb';
 const CURRENT_LEVEL_COLOR = '#5b9ba8';
 
 export function AcademicInformation() {
-  const { record, fetchDataFromApi } = useProfileInfo();
+  const { record, failure, fetchDataFromApi } = useProfileInfo();
   const { width } = useWindowDimensions();
   const [descriptionOpen, setDescriptionOpen] = useState(false);
 
@@ -40,6 +41,7 @@ export function AcademicInformation() {
       title={{ en: 'Academic Information', ar: 'المعلومات الأكاديمية' }}
       record={record}
       fetchDataFromApi={fetchDataFromApi}
+      failure={failure}
       overlay={sheet}
     >
       {(info) => <AcademicCards info={info} onShowDescription={handlePresentModalPress} />}
@@ -52,7 +54,7 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
-  const cardColor = useCardColor();
+  const cardColor = cardColorOf(dark, colors);
   const en = language === 'en';
   const rtl = language === 'ar';
   const ink = dark ? '#fff' : colors.light.primary;
@@ -78,6 +80,10 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
           style={[styles.hoursTrack, { width: width - 80, backgroundColor: colors.light.success.light }]}
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction(info.PASS_HOURS, info.REQ_MAJ_HOURS) * 100) }}
+          // The web build reads the value from aria-* props only.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction(info.PASS_HOURS, info.REQ_MAJ_HOURS) * 100)}
           testID="hours-bar"
         >
           <View
@@ -112,6 +118,10 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
                   accessibilityRole="progressbar"
                   accessibilityLabel={a.label}
                   accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+                  // The web build reads the value from aria-* props only.
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(share * 100)}
                   testID="average-bar"
                 >
                   <View style={[styles.barFill, { height: `${share * 100}%`, backgroundColor: a.color }]} />

@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useTranslation } from '@/core/i18n/LanguageContext';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 import { workFigure } from './format';
@@ -11,12 +13,13 @@ import { ProgressRing } from './ProgressRing';
 import { useProfileInfo } from './useProfileInfo';
 
 export function CollaborativeWork() {
-  const { record, fetchDataFromApi } = useProfileInfo();
+  const { record, failure, fetchDataFromApi } = useProfileInfo();
   return (
     <ProfileSubScreen
       title={{ en: 'Collaborative Work', ar: 'العمل التطوعي' }}
       record={record}
       fetchDataFromApi={fetchDataFromApi}
+      failure={failure}
     >
       {(info) => <WorkRows info={info} />}
     </ProfileSubScreen>
@@ -31,6 +34,7 @@ function WorkRows({ info }: { info: ProfileInfo }) {
   const wide = width > 400;
   const en = language === 'en';
   const ink = dark ? '#fff' : colors.light.primary;
+  const start = useStartAlign();
 
   const rows = [
     {
@@ -62,7 +66,7 @@ function WorkRows({ info }: { info: ProfileInfo }) {
             <Text
               style={[
                 styles.title,
-                { fontSize: wide ? 28 : 24, maxWidth: width / 2, color: ink },
+                { fontSize: wide ? 28 : 24, maxWidth: width / 2, color: ink, textAlign: start },
               ]}
             >
               {row.title}
@@ -79,5 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 30 },
   rule: { height: StyleSheet.hairlineWidth * 2, marginVertical: 35 },
   figure: { fontWeight: '700' },
-  title: { fontWeight: '600', textAlign: 'left' },
+  title: { fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert } from 'react-native';
+import { ActivityIndicator, Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeFetch, gate, json } from '@/test/fakeFetch';
@@ -49,23 +49,34 @@ describe('MyProfile states', () => {
     expect(screen.getByText('My Profile')).toBeTruthy();
   });
 
-  test('an error text beside a record: the text alone, without a header', async () => {
+  test('a reply that cannot be stored is still shown, under its header', async () => {
     // The reply lands, but it cannot be stored and nothing was cached before.
     plainStore.fail('set', 'myProfileData');
     fakeFetch.on('acadStatus', json(profileReply(completeProfile)));
     open();
-    expect(await screen.findByText('No data found')).toBeTruthy();
-    expect(screen.queryByText('My Profile')).toBeNull();
-    expect(screen.queryByText('Layla Haddad')).toBeNull();
+    expect(await screen.findByText('Layla Haddad')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 
-  test('code 99: the session alert, then the header above the splash', async () => {
+  test('a failed load with nothing cached: the failure view under the header, never the bare error text', async () => {
+    fakeFetch.on('acadStatus', json({ code: 0, error_message: 'Failed' }));
+    open();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('My Profile')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    fakeFetch.on('acadStatus', json(profileReply(completeProfile)));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Layla Haddad')).toBeTruthy();
+  });
+
+  test('code 99: the session alert, then the header above the spinner', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fakeFetch.on('acadStatus', json({ code: 99, error_message: 'Session expired' }));
     open();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
     expect(await screen.findByText('My Profile')).toBeTruthy();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     alert.mockRestore();
   });
 

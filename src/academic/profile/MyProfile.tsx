@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState, type ComponentProps } from 'react';
-import { Dimensions, Image, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { Splash } from '@/core/splash/Splash';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { CustomHeader, PlainPressable } from '@/core/widgets';
+import { CustomHeader, PlainPressable, ScreenFrame } from '@/core/widgets';
+import { useStartAlign } from '@/core/i18n/textAlign';
 
 import { copyEmail, STUDENT_EMAIL_CLEAR_MS } from './copyEmail';
 import { displayName, hoursText, text } from './format';
@@ -26,23 +34,16 @@ const SUMMARY_HEIGHT = 87;
 
 export function MyProfile() {
   const { language } = useTranslation();
-  const { record, loading, error } = useProfileInfo();
-  const { colors } = useColors();
-  const dark = useColorScheme() === 'dark';
+  const { record, loading, failure } = useProfileInfo();
   const title = language === 'en' ? 'My Profile' : 'ملفي الشخصي';
 
   if (loading) return <Splash />;
-  if (error !== undefined) {
-    return (
-      <View style={[styles.centred, { backgroundColor: dark ? colors.dark.primary : '#fff' }]}>
-        <Text style={[styles.errorText, { color: dark ? '#fff' : '#000' }]}>{error}</Text>
-      </View>
-    );
-  }
+  // No record to show: the failure view under the header, so back still works.
+  if (record === undefined) return <ScreenFrame title={title} loading={failure === undefined} failure={failure} />;
   return (
     <View style={styles.fill}>
       <CustomHeader title={title} />
-      {record !== undefined ? <ProfilePage record={record} /> : <Splash />}
+      <ProfilePage record={record} />
     </View>
   );
 }
@@ -55,6 +56,7 @@ function ProfilePage({ record }: { record: ProfileInfo }) {
   // The page is laid out once for the window it opened in.
   const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
   const english = language === 'en';
+  const start = useStartAlign();
 
   const cardColor = dark ? colors.dark.primaryLight : '#fff';
   const accent = dark ? '#fff' : colors.light.primary;
@@ -133,7 +135,7 @@ function ProfilePage({ record }: { record: ProfileInfo }) {
               accessibilityLabel={label}
             >
               <Ionicons name={dark ? link.icon : link.iconLight} size={24} color={accent} />
-              <Text style={[styles.linkLabel, { color: dark ? '#fff' : colors.light.text.dark }]}>{label}</Text>
+              <Text style={[styles.linkLabel, { textAlign: start }, { color: dark ? '#fff' : colors.light.text.dark }]}>{label}</Text>
               <Ionicons name={english ? 'chevron-forward' : 'chevron-back'} size={20} color={accent} />
             </PlainPressable>
           );
@@ -145,8 +147,6 @@ function ProfilePage({ record }: { record: ProfileInfo }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 16, textAlign: 'center' },
   top: { alignItems: 'center', justifyContent: 'center', paddingBottom: SUMMARY_HEIGHT / 2, paddingHorizontal: 20 },
   photo: {
     borderWidth: 3,
@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
   links: { height: 202, paddingHorizontal: 15 },
   linkRow: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   linkRule: { borderBottomWidth: StyleSheet.hairlineWidth },
-  linkLabel: { flex: 1, fontSize: 16, textAlign: 'left' },
+  linkLabel: { flex: 1, fontSize: 16 },
   pressed: { opacity: 0.5 },
 });

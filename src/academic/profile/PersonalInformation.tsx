@@ -10,12 +10,13 @@ import { ProfileSubScreen } from './ProfileSubScreen';
 import { useProfileInfo } from './useProfileInfo';
 
 export function PersonalInformation() {
-  const { record, fetchDataFromApi } = useProfileInfo();
+  const { record, failure, fetchDataFromApi } = useProfileInfo();
   return (
     <ProfileSubScreen
       title={{ en: 'Personal Information', ar: 'المعلومات الشخصية' }}
       record={record}
       fetchDataFromApi={fetchDataFromApi}
+      failure={failure}
     >
       {(info) => <PersonalCards info={info} />}
     </ProfileSubScreen>

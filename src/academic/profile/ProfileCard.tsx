@@ -1,15 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The card colour, which the level bar's separators also take. */
-export function useCardColor(): string {
-  const { colors } = useColors();
-  return useColorScheme() === 'dark' ? colors.dark.primaryLight : '#fff';
+/**
+ * The card colour, which the level bar's separators also take. A plain
+ * function of the scheme the caller reads: as a hook of its own, the card
+ * kept its first scheme's colour in the browser when the scheme changed.
+ */
+export function cardColorOf(dark: boolean, palette: { dark: { primaryLight: string } }): string {
+  return dark ? palette.dark.primaryLight : '#fff';
 }
 
 interface ProfileCardProps {
@@ -26,11 +31,13 @@ export function ProfileCard({ icon, title, headerEnd, children }: ProfileCardPro
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const accent = dark ? '#fff' : colors.light.primary;
+  const start = useStartAlign();
+  const cardColor = cardColorOf(dark, colors);
   return (
-    <View style={[styles.card, { width: width - 40, backgroundColor: useCardColor() }]}>
+    <View style={[styles.card, { width: width - 40, backgroundColor: cardColor }]}>
       <View style={[styles.header, { borderBottomColor: dark ? '#8a8a8a' : '#e3e3e3' }]}>
         <Ionicons name={icon} size={22} color={accent} />
-        <Text style={[styles.title, { color: accent }, dark && styles.heavier]} accessibilityRole="header">
+        <Text style={[styles.title, { color: accent, textAlign: start }, dark && styles.heavier]} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.end}>{headerEnd}</View>
@@ -51,13 +58,15 @@ interface InfoRowProps {
 export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
+  // The value sits at the row's end; its lines still start at the language's edge.
+  const start = useStartAlign();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
+      <Text style={[styles.label, { textAlign: start, color: dark ? '#fff' : colors.light.primary }, dark && styles.heavier]}>
         {label}
       </Text>
       <Text
-        style={[styles.value, { maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
+        style={[styles.value, { textAlign: start, maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
         accessibilityLabel={`${label}: ${value}`}
       >
         {value}
@@ -85,7 +94,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'left' },
+  title: { fontSize: 17, fontWeight: '600' },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   row: {
     flexDirection: 'row',
@@ -95,7 +104,7 @@ const styles = StyleSheet.create({
     columnGap: 10,
     paddingVertical: 7,
   },
-  label: { fontSize: 15, fontWeight: '500', flexShrink: 1, textAlign: 'left' },
-  value: { fontSize: 15, textAlign: 'right' },
+  label: { fontSize: 15, fontWeight: '500', flexShrink: 1 },
+  value: { fontSize: 15 },
   heavier: { fontWeight: '700' },
 });

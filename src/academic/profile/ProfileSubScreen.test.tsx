@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -42,14 +42,18 @@ describe.each(SCREENS)('%s frame', (route, title, arabicTitle, Screen, marker, c
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
-  test('a failed first answer with nothing cached keeps the spinner and never shows the error text', async () => {
-    fakeFetch.on('acadStatus', html('<h1>Bad gateway</h1>', 502));
+  test.each([
+    ['an error page', html('<h1>Bad gateway</h1>', 502)],
+    ['malformed data', json({ code: 1, data: ['not', 'a', 'record'] })],
+  ])('%s with nothing cached: the failure view under the header, and a retry that loads', async (_kind, reply) => {
+    fakeFetch.on('acadStatus', reply);
     renderScreen(route, Screen);
-    await waitFor(() => expect(fakeFetch.to('acadStatus')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByText(marker)).toBeNull();
+    fakeFetch.on('acadStatus', json(profileReply(completeProfile)));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText(marker)).toBeTruthy();
   });
 
   test('offline it shows the cached copy and sends nothing', async () => {

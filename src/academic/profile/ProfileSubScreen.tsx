@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useTranslation } from '@/core/i18n/LanguageContext';
-import { ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
+import { ScreenFrame, ThemedRefreshControl, type LoadFailure } from '@/core/widgets';
 
 import type { ProfileInfo } from './ProfileApi';
 
@@ -11,6 +11,8 @@ interface ProfileSubScreenProps {
   title: { en: string; ar: string };
   record: ProfileInfo | undefined;
   fetchDataFromApi: () => Promise<void>;
+  /** The load came to nothing: the failure view instead of the spinner. */
+  failure?: LoadFailure;
   /** Drawn only once a record is there; until then the panel holds the spinner. */
   children: (record: ProfileInfo) => ReactNode;
   /** Drawn over the whole screen (a sheet). */
@@ -18,18 +20,17 @@ interface ProfileSubScreenProps {
 }
 
 /** The frame of the profile's detail screens: header, panel, pull-to-refresh. */
-export function ProfileSubScreen({ title, record, fetchDataFromApi, children, overlay }: ProfileSubScreenProps) {
+export function ProfileSubScreen({ title, record, fetchDataFromApi, failure, children, overlay }: ProfileSubScreenProps) {
   const { language } = useTranslation();
 
   const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 
-
-  // The loader's error text is never shown here: without a record the spinner stays.
   return (
     <View style={styles.screen}>
       <ScreenFrame
         title={language === 'en' ? title.en : title.ar}
-        loading={record === undefined}
+        loading={record === undefined && failure === undefined}
+        failure={record === undefined ? failure : undefined}
         backdropStyle={styles.panel}
       >
         {record !== undefined ? (

@@ -6,6 +6,8 @@ import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetchi
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { isRecord } from '@/core/serverValues';
+import { useLoadFailure } from '@/core/widgets/loadFailure';
 
 import { asProfile } from './format';
 import { getProfileInfo, PROFILE_CACHE_KEY, type ProfileInfo } from './ProfileApi';
@@ -21,12 +23,12 @@ export function useProfileInfo() {
   const { isConnected } = useNetwork();
 
   const request = useCallback(() => getProfileInfo(token, deviceId, language), [token, deviceId, language]);
-  const { data, loading, error, fetchDataFromApi, fetchDataFromStorage } = useFetchData<ProfileInfo>(
-    request,
-    PROFILE_CACHE_KEY,
-    [token, deviceId, language],
-  );
+  const loader = useFetchData<ProfileInfo>(request, PROFILE_CACHE_KEY, [token, deviceId, language], {
+    isValid: isRecord,
+  });
+  const { data, loading, error, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
+  const failure = useLoadFailure(loader, isConnected);
 
-  return { record: asProfile(data), loading, error, fetchDataFromApi };
+  return { record: asProfile(data), loading, error, failure, fetchDataFromApi };
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { PlainPressable } from '@/core/widgets';
 

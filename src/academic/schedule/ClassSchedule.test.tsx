@@ -227,3 +227,88 @@ describe('course sheet contents by kind', () => {
     expect(tableMeetings({ class_type: 'Lab' }, [lecture])).toEqual([]);
   });
 });
+
+describe('odd replies and late replies', () => {
+  test('a stored week whose fields are objects or numbers still renders, in the timeline and both sheets', async () => {
+    const odd = {
+      ...WRITING,
+      CRS_NAME: { en: 'Technical Writing' },
+      ROOM_NO: 112,
+      TCHR_NAME: ['Dr. A'],
+      CLASS_NO: null,
+      CRS_CR_HOURS: 3,
+      CRS_DAY: { day: 'Monday' },
+    } as unknown as ClassMeeting;
+    plainStore.reset({
+      schedule_week: JSON.stringify(normalizeWeekFromFlat([odd, LAB])),
+      [`courseDetails_${WRITING.CRS_NO}_Course`]: JSON.stringify([odd]),
+    });
+    open();
+    expect(await screen.findByLabelText(', 07:00 - 08:00')).toBeTruthy();
+    expect(screen.getByText('112')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(', 07:00 - 08:00'));
+    expect(await screen.findByText(' (0303101)')).toBeTruthy();
+    expect(screen.getByText('Credit Hours: 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Week schedule' }));
+    expect(screen.getByRole('header', { name: 'Monday' })).toBeTruthy();
+  });
+
+  test('a course opened while another is loading: the first reply lowers no spinner and shows nothing', async () => {
+    plainStore.reset({ schedule_week: JSON.stringify(normalizeWeekFromFlat(WEEK)) });
+    const first = gate();
+    const second = gate();
+    const holds = [first, second];
+    fakeFetch.on('getCrs_schedule', async () => {
+      const hold = holds.shift();
+      if (hold) await hold.promise;
+      return json({ code: 1, data: WEEK });
+    });
+    open();
+    fireEvent.press(await screen.findByLabelText('Technical Writing, 07:00 - 08:00'));
+    await waitFor(() => expect(fakeFetch.to('getCrs_schedule')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Data Structures, 13:00 - 15:00'));
+    await waitFor(() => expect(fakeFetch.to('getCrs_schedule')).toHaveLength(2));
+
+    // The first course's reply lands first: the sheet, now the lab's, keeps its spinner.
+    await act(async () => {
+      first.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Data Structures - Lab (0901231)')).toBeNull();
+    expect(screen.queryByText('Technical Writing (0303101)')).toBeNull();
+
+    await act(async () => second.release());
+    expect(await screen.findByText('Data Structures - Lab (0901231)')).toBeTruthy();
+    expect(screen.getByText('Eng. Omar Khatib')).toBeTruthy();
+  });
+
+  test('a failed first load shows the failure state, and the week sheet says so too', async () => {
+    fakeFetch.on('getCrs_schedule', { error: new TypeError('Network request failed') });
+    open();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByText('No classes on this day!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Week schedule' }));
+    await waitFor(() => expect(screen.getAllByText('Something went wrong.')).toHaveLength(2));
+  });
+});
+
+test('while the syllabus is being prepared the bar says so and takes no second tap', async () => {
+  jest.mocked(Print.printToFileAsync).mockClear();
+  const hold = gate();
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: WEEK }));
+  fakeFetch.on('getCrs_syllabus', async () => {
+    await hold.promise;
+    return json({ code: 1, data: '<h1>Data Structures</h1>' });
+  });
+  open();
+  await screen.findByLabelText('Technical Writing, 07:00 - 08:00');
+  fireEvent.press(screen.getByRole('tab', { name: 'Sunday' }));
+  fireEvent.press(screen.getByLabelText('Data Structures, 08:00 - 09:30'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Download Syllabus' }));
+  const busy = await screen.findByRole('button', { name: 'Preparing the syllabus…' });
+  fireEvent.press(busy);
+  expect(fakeFetch.to('getCrs_syllabus')).toHaveLength(1);
+  await act(async () => hold.release());
+  expect(await screen.findByRole('button', { name: 'Download Syllabus' })).toBeTruthy();
+  expect(Print.printToFileAsync).toHaveBeenCalledTimes(1);
+});

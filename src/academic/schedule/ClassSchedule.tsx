@@ -6,11 +6,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import type { AuthenticatedStackParamList } from '@/app/navigation/types';
 import { NoClasses, NoClassesDark } from '@/core/assets/img';
 import { useAuth } from '@/core/auth/AuthContext';
@@ -19,7 +19,8 @@ import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { Backdrop, CustomHeader, LoadingOverlay, PlainPressable } from '@/core/widgets';
+import { Backdrop, CustomHeader, FailurePanel, LoadingOverlay, PlainPressable, useRetry, type LoadFailure } from '@/core/widgets';
+import { fieldText } from '@/core/serverValues';
 
 import { ClassCard } from './ClassCard';
 import { CourseSheet } from './CourseSheet';
@@ -38,19 +39,20 @@ export const DAY_LABELS = {
 
 const SCROLL_DELAY_MS = 100;
 
+/** What the course sheet reads of a tapped meeting, every field as text. */
 export function selectionFrom(meeting: ClassMeeting): CourseSelection {
   return {
-    crs_name: meeting.CRS_NAME,
-    crs_no: meeting.CRS_NO,
-    class_type: meeting.CLASS_TYPE_DESC,
-    crs_instructor: meeting.TCHR_NAME,
-    crs_section: meeting.CLASS_NO,
-    crs_credits: meeting.CRS_CR_HOURS,
-    crs_campus: meeting.CAMPUS_NAME,
-    crs_syllabus_code: meeting.SYLLABUS_CODE,
-    syllabus_code: meeting.SYLLABUS_CODE,
-    crs_syllabus_flag: meeting.SYLLABUS_FLAG,
-    syllabus_flag: meeting.SYLLABUS_FLAG,
+    crs_name: fieldText(meeting.CRS_NAME),
+    crs_no: fieldText(meeting.CRS_NO),
+    class_type: fieldText(meeting.CLASS_TYPE_DESC),
+    crs_instructor: fieldText(meeting.TCHR_NAME),
+    crs_section: fieldText(meeting.CLASS_NO),
+    crs_credits: fieldText(meeting.CRS_CR_HOURS),
+    crs_campus: fieldText(meeting.CAMPUS_NAME),
+    crs_syllabus_code: fieldText(meeting.SYLLABUS_CODE),
+    syllabus_code: fieldText(meeting.SYLLABUS_CODE),
+    crs_syllabus_flag: fieldText(meeting.SYLLABUS_FLAG),
+    syllabus_flag: fieldText(meeting.SYLLABUS_FLAG),
   };
 }
 
@@ -67,7 +69,7 @@ export function ClassSchedule() {
   const en = language === 'en';
 
   const manager = useScheduleManager(token, deviceId, language, handleApiError);
-  const { scheduleData, weeklySchedule, loading, refreshing, fetchWeeklySchedule, refreshSchedule } = manager;
+  const { scheduleData, weeklySchedule, loading, refreshing, failures, fetchWeeklySchedule, refreshSchedule } = manager;
   const { courseDetails, fetchCourseDetails } = useCourseDetails(token, deviceId, language, handleApiError);
 
   const [selectedDay, setSelectedDay] = useState(() => todayDayIndex());
@@ -75,6 +77,9 @@ export function ClassSchedule() {
   const [detailsLoading, setDetailsLoading] = useState(false);
   const [courseSheetVisible, setCourseSheetVisible] = useState(false);
   const [weekSheetVisible, setWeekSheetVisible] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  // Only the latest course opening may lower the sheet's spinner.
+  const openings = useRef(0);
 
   const scrollRef = useRef<ScrollView>(null);
   const weekRef = useLatest(weeklySchedule);
@@ -105,16 +110,18 @@ export function ClassSchedule() {
 
   const openBottomSheet = useCallback(
     async (picked: CourseSelection) => {
+      const mine = ++openings.current;
       setSelection(picked);
       setCourseSheetVisible(true);
       setDetailsLoading(true);
       await fetchCourseDetails(picked.crs_no, picked.class_type);
-      setDetailsLoading(false);
+      if (mine === openings.current) setDetailsLoading(false);
     },
     [fetchCourseDetails],
   );
 
   const closeBottomSheet = useCallback(() => {
+    openings.current += 1;
     setCourseSheetVisible(false);
     setSelection(null);
     setDetailsLoading(false);
@@ -131,7 +138,10 @@ export function ClassSchedule() {
 
   const handleDownload = useCallback(
     (syllabusCode: string | undefined) => {
-      void createPDF({ token, deviceId, syllabusCode, language });
+      // One download at a time; the bar says it is working until the share
+      // sheet (or the alert saying why not) takes over.
+      setDownloading(true);
+      void createPDF({ token, deviceId, syllabusCode, language }).finally(() => setDownloading(false));
     },
     [token, deviceId, language],
   );
@@ -139,6 +149,13 @@ export function ClassSchedule() {
   const dayLabels = en ? DAY_LABELS.en : DAY_LABELS.ar;
   const dayNames = en ? FULL_DAY_NAMES.en : FULL_DAY_NAMES.ar;
   const labelSize = en ? 16 : width > 400 ? 12 : 10;
+  // A week that could not be loaded is not an empty week.
+  const { retry, retrying } = useRetry(fetchWeeklySchedule);
+  const weekFailure = failures[10];
+  const failure: LoadFailure | undefined =
+    weekFailure && weeklySchedule.length === 0
+      ? { offline: !manager.isConnected, noPermission: weekFailure === 'noPermission', onRetry: retry, retrying }
+      : undefined;
   const showEmpty = !loading && shown.length === 0;
   const title = en ? 'Class Schedule' : 'جدول المحاضرات';
 
@@ -159,11 +176,11 @@ export function ClassSchedule() {
         const colours = cardColorsAt(index);
         return (
           <ClassCard
-            key={`${index}-${meeting.CRS_NO ?? ''}-${meeting.BEG_TIME ?? ''}`}
-            crs_name={meeting.CRS_NAME}
-            roomNumber={meeting.ROOM_NO}
-            beg_time={meeting.BEG_TIME}
-            end_time={meeting.END_TIME}
+            key={`${index}-${fieldText(meeting.CRS_NO)}-${fieldText(meeting.BEG_TIME)}`}
+            crs_name={fieldText(meeting.CRS_NAME)}
+            roomNumber={fieldText(meeting.ROOM_NO)}
+            beg_time={fieldText(meeting.BEG_TIME)}
+            end_time={fieldText(meeting.END_TIME)}
             cardBackgroundColor={colours.background}
             roomNumberColor={colours.accent}
             onPress={() => void openBottomSheet(selectionFrom(meeting))}
@@ -208,6 +225,9 @@ export function ClassSchedule() {
         </View>
 
         <Backdrop style={styles.backdrop}>
+          {failure && !loading ? (
+            <FailurePanel failure={failure} />
+          ) : (
           <ScrollView
             ref={scrollRef}
             style={styles.scroll}
@@ -240,6 +260,7 @@ export function ClassSchedule() {
               </View>
             )}
           </ScrollView>
+          )}
         </Backdrop>
       </View>
 
@@ -254,11 +275,13 @@ export function ClassSchedule() {
           dark={dark}
           onClose={closeBottomSheet}
           onDownload={handleDownload}
+          downloading={downloading}
         />
       ) : null}
       {weekSheetVisible ? (
         <WeekSheet
           weeklySchedule={weeklySchedule}
+          failure={failure}
           onRefresh={onRefresh}
           refreshing={refreshing}
           language={language}

@@ -2,12 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { BottomSheet } from '@/core/sheets';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { LoadingOverlay, PlainPressable } from '@/core/widgets';
+import { startAlign } from '@/core/i18n/textAlign';
+import { fieldText } from '@/core/serverValues';
 
 import type { ClassMeeting, CourseSelection } from './types';
 
@@ -24,8 +26,8 @@ export function instructorsFor(selection: CourseSelection, details: readonly Cla
   const wanted: MeetingKind = meetingKind(selection.class_type) === 'lab' ? 'lab' : 'course';
   const names: string[] = [];
   for (const meeting of details) {
-    const name = meeting.TCHR_NAME;
-    if (meetingKind(meeting.CLASS_TYPE_DESC) !== wanted || typeof name !== 'string' || name === '') continue;
+    const name = fieldText(meeting.TCHR_NAME);
+    if (meetingKind(meeting.CLASS_TYPE_DESC) !== wanted || name === '') continue;
     if (!names.includes(name)) names.push(name);
   }
   return names;
@@ -42,8 +44,8 @@ export function tableMeetings(selection: CourseSelection, details: readonly Clas
 }
 
 export function courseTitle(selection: CourseSelection): string {
-  const name = selection.crs_name ?? '';
-  const no = selection.crs_no ?? '';
+  const name = fieldText(selection.crs_name);
+  const no = fieldText(selection.crs_no);
   return meetingKind(selection.class_type) === 'lab' ? `${name} - Lab (${no})` : `${name} (${no})`;
 }
 
@@ -57,6 +59,8 @@ interface CourseSheetProps {
   dark: boolean;
   onClose: () => void;
   onDownload: (syllabusCode: string | undefined) => void;
+  /** A download is under way: the bar says so and takes no second tap. */
+  downloading?: boolean;
 }
 
 /** A tapped course: instructors, section, weekly meetings and the syllabus download. */
@@ -70,6 +74,7 @@ export function CourseSheet({
   dark,
   onClose,
   onDownload,
+  downloading = false,
 }: CourseSheetProps) {
   const { width, height } = useWindowDimensions();
   const en = language === 'en';
@@ -78,6 +83,7 @@ export function CourseSheet({
   const instructors = hasDetails ? instructorsFor(selection, courseDetails) : [];
   const rows = hasDetails ? tableMeetings(selection, courseDetails) : [];
   const enabled = selection.syllabus_flag !== '0';
+  const start = { textAlign: startAlign(!en) };
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   if (detailsLoading) {
@@ -98,6 +104,13 @@ export function CourseSheet({
       ? 'No Course instructors available'
       : 'لا يوجد مدربون للمساق';
   const Art = dark ? NoDataDark : NoData;
+  const barLabel = downloading
+    ? en
+      ? 'Preparing the syllabus…'
+      : 'جارٍ تجهيز الخطة الدراسية…'
+    : en
+      ? 'Download Syllabus'
+      : 'تحميل الخطة الدراسية';
   const barText = enabled ? '#fff' : '#bab8b8';
   const barBackground = enabled
     ? dark
@@ -110,7 +123,7 @@ export function CourseSheet({
   return (
     <BottomSheet onClose={onClose}>
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{courseTitle(selection)}</Text>
+        <Text style={[styles.title, start]}>{courseTitle(selection)}</Text>
 
         {hasDetails ? (
           instructors.map((name) => (
@@ -120,7 +133,7 @@ export function CourseSheet({
             </View>
           ))
         ) : (
-          <Text style={styles.lineText}>{noInstructors}</Text>
+          <Text style={[styles.lineText, start]}>{noInstructors}</Text>
         )}
 
         <View style={styles.line}>
@@ -153,9 +166,9 @@ export function CourseSheet({
                   index < rows.length - 1 && styles.divided,
                 ]}
               >
-                <Text style={styles.cell}>{meeting.CRS_DAY ?? ''}</Text>
-                <Text style={styles.cell}>{meeting.ROOM_NO ?? ''}</Text>
-                <Text style={styles.cell}>{`${meeting.BEG_TIME ?? ''} - ${meeting.END_TIME ?? ''}`}</Text>
+                <Text style={styles.cell}>{fieldText(meeting.CRS_DAY)}</Text>
+                <Text style={styles.cell}>{fieldText(meeting.ROOM_NO)}</Text>
+                <Text style={styles.cell}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
               </View>
             ))}
           </View>
@@ -167,15 +180,19 @@ export function CourseSheet({
       </ScrollView>
 
       <PlainPressable
-        disabled={!enabled}
+        disabled={!enabled || downloading}
         onPress={() => onDownload(selection.syllabus_code)}
         accessibilityRole="button"
-        accessibilityLabel={en ? 'Download Syllabus' : 'تحميل الخطة الدراسية'}
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityLabel={barLabel}
+        accessibilityState={{ disabled: !enabled, busy: downloading }}
         style={[styles.bar, { width: width - 40, backgroundColor: barBackground }]}
       >
-        <Text style={[styles.barText, { color: barText }]}>{en ? 'Download Syllabus' : 'تحميل الخطة الدراسية'}</Text>
-        <MaterialIcons name="file-download" size={22} color={barText} />
+        <Text style={[styles.barText, { color: barText }]}>{barLabel}</Text>
+        {downloading ? (
+          <ActivityIndicator color={barText} />
+        ) : (
+          <MaterialIcons name="file-download" size={22} color={barText} />
+        )}
       </PlainPressable>
     </BottomSheet>
   );
@@ -183,7 +200,7 @@ export function CourseSheet({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 120 },
-  title: { fontSize: 28, color: '#000', textAlign: 'left', marginBottom: 12 },
+  title: { fontSize: 28, color: '#000', marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 4 },
   lineText: { fontSize: 15, color: '#000' },
   table: { marginTop: 16, borderRadius: 8, overflow: 'hidden' },

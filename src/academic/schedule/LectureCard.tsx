@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
+import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
 
@@ -22,6 +24,7 @@ export function LectureCard({ start_time, end_time, title, room, status, statusC
   const { colors } = useColors();
   const text = dark ? styles.textDark : [styles.textLight, { color: colors.light.neutral.n300 }];
   const iconColor = dark ? '#fff' : colors.light.neutral.n300;
+  const start = useStartAlign();
 
   return (
     <PlainPressable
@@ -45,7 +48,7 @@ export function LectureCard({ start_time, end_time, title, room, status, statusC
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.text, styles.title, text]}>{title ?? ''}</Text>
+        <Text style={[styles.text, styles.title, { textAlign: start }, text]}>{title ?? ''}</Text>
         <View style={styles.pair}>
           <View style={[styles.dot, { backgroundColor: statusColor }]} />
           <Text style={[styles.text, text]}>{status}</Text>
@@ -77,6 +80,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 13 },
   textLight: { fontWeight: '600' },
   textDark: { color: '#fff', fontWeight: '700' },
-  title: { width: 156, textAlign: 'left' },
+  title: { width: 156 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

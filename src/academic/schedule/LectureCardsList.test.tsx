@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
@@ -111,13 +112,33 @@ test.each([
   ['code 0', json({ code: 0, error_message: 'Failed' })],
   ['code 99', json({ code: 99, error_message: 'Session expired' })],
   ['a transport error', { error: new TypeError('Network request failed') }],
-])('a failed load (%s) ends the refresh but reports neither way', async (_title, reply) => {
+  ['code 98', json({ code: 98, error_message: 'No permission' })],
+])('a failed load (%s) ends the refresh, reports neither way and says it failed', async (title, reply) => {
   fakeFetch.reply(reply);
   show();
   await waitFor(() => expect(calls.dataLoaded).toHaveBeenCalledTimes(1));
   expect(calls.noLectures).not.toHaveBeenCalled();
   expect(calls.hasLectures).not.toHaveBeenCalled();
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(
+    screen.getByText(title === 'code 98' ? 'You have no Permission for this Service' : 'Something went wrong.'),
+  ).toBeTruthy();
+});
+
+test('after a failed load, a retry forces a new one and draws the lectures', async () => {
+  fakeFetch.reply({ error: new TypeError('Network request failed') });
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: [lecture('Technical Writing', '08:00', '09:30')] }));
+  show();
+  fireEvent.press(await screen.findByText('Try Again'));
+  expect(await screen.findByText('Technical Writing')).toBeTruthy();
+  expect(fakeFetch.to('getCrs_schedule')).toHaveLength(2);
+  expect(calls.hasLectures).toHaveBeenCalled();
+});
+
+test('lecture fields that are objects or numbers draw as text instead of crashing', async () => {
+  storeToday([{ ...lecture('x', '08:00', '09:30'), CRS_NAME: { en: 'Odd' }, ROOM_NO: 204 } as unknown as ClassMeeting]);
+  show();
+  expect(await screen.findByText('204')).toBeTruthy();
 });
 
 test('after a pull every load is forced, and shown cards stay until the new result', async () => {
@@ -186,4 +207,15 @@ test('nothing is asked before the device id is known; the list stays loading', a
   harness.setContext({ deviceId: 'dev' });
   await waitFor(() => expect(calls.noLectures).toHaveBeenCalled());
   expect(fakeFetch.to('getCrs_schedule')[0].json.deviceId).toBe('dev');
+});
+
+test("past midnight, offline, the day before's lectures are not shown as today's", async () => {
+  fakeFetch.on('getCrs_schedule', json({ code: 1, data: [lecture('Technical Writing', '08:00', '09:30')] }));
+  show();
+  expect(await screen.findByText('Technical Writing')).toBeTruthy();
+  // The next day, the connection drops: the list reloads on the renewed operations.
+  jest.setSystemTime(new Date('2026-01-06T08:00:00'));
+  act(() => fakeNetInfo.setConnected(false));
+  expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+  expect(screen.queryByText('Technical Writing')).toBeNull();
 });

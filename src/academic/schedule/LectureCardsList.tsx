@@ -1,18 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { LoadingOverlay } from '@/core/widgets';
+import { LoadFailureView, LoadingOverlay } from '@/core/widgets';
+import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
-import { meetingSpan, todayDayIndex } from './scheduleDays';
+import { localDateKey, meetingSpan, todayDayIndex } from './scheduleDays';
 import type { ClassMeeting } from './types';
 import { useScheduleManager } from './useScheduleManager';
 
@@ -49,16 +51,22 @@ export function LectureCardsList({
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
 
-  const { scheduleData, fetchTodaySchedule } = useScheduleManager(token, deviceId, language, handleApiError);
+  const { failures, isConnected, fetchTodaySchedule } = useScheduleManager(
+    token,
+    deviceId,
+    language,
+    handleApiError,
+  );
+  const [retries, setRetries] = useState(0);
 
   const [lectures, setLectures] = useState<ClassMeeting[]>([]);
+  // The date the shown lectures are of: a failed load on another date clears them.
+  const [shownDate, setShownDate] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   // The last load failed: nothing is known about today, so nothing is reported.
   const [failed, setFailed] = useState(false);
-  // Fixed for the life of the list, across midnight too.
-  const [today] = useState(() => todayDayIndex());
 
-  const live = useLatest({ lectures, scheduleData, onDataLoaded });
+  const live = useLatest({ lectures, shownDate, onDataLoaded });
   const current = useRef(0);
 
   useEffect(
@@ -75,24 +83,28 @@ export function LectureCardsList({
     const seq = ++current.current;
     // Cards already shown stay during the load.
     if (live.current.lectures.length === 0) setLoading(true);
-    const force = refreshTrigger > 0;
+    const force = refreshTrigger > 0 || retries > 0;
+    const date = localDateKey();
     let result: ClassMeeting[] | null;
     try {
-      const held = force ? undefined : live.current.scheduleData[today];
-      result = held ?? (await fetchTodaySchedule(today, force));
+      // Today as of this load: the manager gives only lectures held or stored
+      // for this date, never another day's as today's.
+      result = await fetchTodaySchedule(todayDayIndex(), force);
     } catch {
       result = null;
     }
     if (seq !== current.current) return;
     if (Array.isArray(result)) {
       setLectures(result);
+      setShownDate(date);
       setFailed(false);
     } else {
+      if (live.current.shownDate !== date) setLectures([]);
       setFailed(true);
     }
     setLoading(false);
     live.current.onDataLoaded?.();
-  }, [refreshTrigger, token, deviceId, fetchTodaySchedule, today, live]);
+  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, live]);
 
   // Reloads on a pull, a session or language change, and on the manager's renewed operations.
   useEffect(() => {
@@ -117,6 +129,16 @@ export function LectureCardsList({
       </View>
     );
   }
+  // A failed load with nothing shown says so, distinct from a day without lectures.
+  if (failed && lectures.length === 0) {
+    return (
+      <LoadFailureView
+        offline={!isConnected}
+        noPermission={failures[9] === 'noPermission'}
+        onRetry={() => setRetries((n) => n + 1)}
+      />
+    );
+  }
   if (drawn.length === 0) return null;
 
   const branch = dark ? colors.dark : colors.light;
@@ -133,11 +155,11 @@ export function LectureCardsList({
         const status = getLectureStatus(lecture.BEG_TIME, lecture.END_TIME, now) ?? 'finished';
         return (
           <LectureCard
-            key={`${index}-${lecture.CRS_NO ?? ''}-${lecture.BEG_TIME ?? ''}`}
-            start_time={lecture.BEG_TIME}
-            end_time={lecture.END_TIME}
-            title={lecture.CRS_NAME}
-            room={lecture.ROOM_NO}
+            key={`${index}-${fieldText(lecture.CRS_NO)}-${fieldText(lecture.BEG_TIME)}`}
+            start_time={fieldText(lecture.BEG_TIME)}
+            end_time={fieldText(lecture.END_TIME)}
+            title={fieldText(lecture.CRS_NAME)}
+            room={fieldText(lecture.ROOM_NO)}
             status={language === 'en' ? STATUS_TEXT[status].en : STATUS_TEXT[status].ar}
             statusColor={dotColor[status]}
             onPress={() => navigation.navigate('classSchedule', { lecture })}

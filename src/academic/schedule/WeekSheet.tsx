@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { BottomSheet } from '@/core/sheets';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { LoadingOverlay } from '@/core/widgets';
+import { LoadFailureView, LoadingOverlay, type LoadFailure } from '@/core/widgets';
+import { fieldText } from '@/core/serverValues';
 
 import type { DaySchedule } from './types';
 
@@ -17,6 +18,8 @@ export const NO_CLASSES_ON_DAY = { en: 'No classes on this day!', ar: 'لا تو
 
 interface WeekSheetProps {
   weeklySchedule: DaySchedule[];
+  /** The week could not be loaded: said so, instead of a spinner that never ends. */
+  failure?: LoadFailure;
   onRefresh: () => void;
   refreshing: boolean;
   language: string;
@@ -25,7 +28,7 @@ interface WeekSheetProps {
 }
 
 /** The whole week, day by day, Saturday first. */
-export function WeekSheet({ weeklySchedule, onRefresh, refreshing, language, dark, onClose }: WeekSheetProps) {
+export function WeekSheet({ weeklySchedule, failure, onRefresh, refreshing, language, dark, onClose }: WeekSheetProps) {
   const en = language === 'en';
   const names = en ? FULL_DAY_NAMES.en : FULL_DAY_NAMES.ar;
   const band = dark ? '#000' : defaultColors.light.primary;
@@ -36,7 +39,14 @@ export function WeekSheet({ weeklySchedule, onRefresh, refreshing, language, dar
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        {weeklySchedule.length === 0 ? (
+        {weeklySchedule.length === 0 && failure ? (
+          <LoadFailureView
+            offline={failure.offline}
+            noPermission={failure.noPermission}
+            onRetry={failure.onRetry}
+            retrying={failure.retrying}
+          />
+        ) : weeklySchedule.length === 0 ? (
           <LoadingOverlay />
         ) : (
           weeklySchedule.map((day) => (
@@ -58,19 +68,19 @@ export function WeekSheet({ weeklySchedule, onRefresh, refreshing, language, dar
                   >
                     <View style={styles.line}>
                       <MaterialIcons name="bookmark" size={16} color="#000" />
-                      <Text style={[styles.text, styles.course]}>{meeting.CRS_NAME ?? ''}</Text>
+                      <Text style={[styles.text, styles.course]}>{fieldText(meeting.CRS_NAME)}</Text>
                     </View>
                     <View style={styles.line}>
                       <MaterialIcons name="person" size={16} color="#000" />
-                      <Text style={styles.text}>{meeting.TCHR_NAME ?? ''}</Text>
+                      <Text style={styles.text}>{fieldText(meeting.TCHR_NAME)}</Text>
                     </View>
                     <View style={styles.line}>
                       <MaterialIcons name="access-time" size={16} color="#000" />
-                      <Text style={styles.text}>{`${meeting.BEG_TIME ?? ''} - ${meeting.END_TIME ?? ''}`}</Text>
+                      <Text style={styles.text}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
                     </View>
                     <View style={styles.line}>
                       <MaterialIcons name="place" size={16} color="#000" />
-                      <Text style={styles.text}>{meeting.ROOM_NO ?? ''}</Text>
+                      <Text style={styles.text}>{fieldText(meeting.ROOM_NO)}</Text>
                     </View>
                   </View>
                 ))

@@ -112,11 +112,12 @@ describe('a forced week load, reply by reply', () => {
     expect(manager.refreshing).toBe(false);
   });
 
-  test('code 98: seven empty days, held and stored', async () => {
+  test('code 98: marked as no permission; no empty week is held or stored', async () => {
     const { got, manager } = await forcedWith(() => fakeFetch.reply(json({ code: 98, error_message: 'No permission' })));
-    expect(got).toEqual(normalizeWeekFromFlat([]));
-    expect(manager.weeklySchedule).toEqual(normalizeWeekFromFlat([]));
-    expect(JSON.parse(plainStore.data.get('schedule_week')!)).toEqual(normalizeWeekFromFlat([]));
+    expect(got).toBeNull();
+    expect(manager.failures[10]).toBe('noPermission');
+    expect(manager.weeklySchedule).toEqual(before);
+    expect(plainStore.data.get('schedule_week')).toBe(stored);
     expect(onError).not.toHaveBeenCalled();
   });
 
@@ -130,6 +131,7 @@ describe('a forced week load, reply by reply', () => {
   ])('%s: nothing, held week and copy unchanged', async (_title, arrange, handled) => {
     const { got, manager } = await forcedWith(arrange);
     expect(got).toBeNull();
+    expect(manager.failures[10]).toBe('failed');
     expect(manager.weeklySchedule).toEqual(before);
     expect(plainStore.data.get('schedule_week')).toBe(stored);
     expect(onError).toHaveBeenCalledTimes(handled ? 1 : 0);
@@ -157,7 +159,7 @@ describe('a forced week load, reply by reply', () => {
 });
 
 describe('in-flight sharing', () => {
-  test('two unforced loads share one request; a forced one sends its own', async () => {
+  test('two unforced loads share one load; a forced one overtakes it and its outcome is theirs', async () => {
     const hold = gate();
     fakeFetch.on('getCrs_schedule', async () => {
       await hold.promise;
@@ -177,9 +179,41 @@ describe('in-flight sharing', () => {
       hold.release();
       await Promise.all([first, second, forced]);
     });
-    expect(fakeFetch.to('getCrs_schedule')).toHaveLength(2);
+    // The forced load started before the shared one got past the store, so only it asks.
+    expect(fakeFetch.to('getCrs_schedule')).toHaveLength(1);
     expect(await first).toBe(await second);
+    expect(await first).toEqual(await forced);
     expect(await forced).toEqual(normalizeWeekFromFlat([DS]));
+  });
+
+  test('a load overtaken by a newer one writes nothing and gives the newer outcome', async () => {
+    const hold = gate();
+    let calls = 0;
+    fakeFetch.on('getCrs_schedule', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await hold.promise;
+        return json({ code: 1, data: [WRITING] });
+      }
+      return json({ code: 1, data: [DS] });
+    });
+    const { result } = setup();
+    let older!: Promise<unknown>;
+    await act(async () => {
+      older = result.current.fetchWeeklySchedule(true);
+      await Promise.resolve();
+    });
+    const newer = await run(() => result.current.refreshSchedule());
+    expect(newer).toEqual(normalizeWeekFromFlat([DS]));
+    await act(async () => {
+      hold.release();
+      await older;
+    });
+    expect(await older).toEqual(normalizeWeekFromFlat([DS]));
+    expect(result.current.weeklySchedule).toEqual(normalizeWeekFromFlat([DS]));
+    expect(names(result.current.scheduleData[2])).toEqual([]);
+    expect(JSON.parse(plainStore.data.get('schedule_week')!)).toEqual(normalizeWeekFromFlat([DS]));
+    expect(result.current.failures[10]).toBeUndefined();
   });
 
   test('once a load has ended, a new unforced load reads the copy it stored', async () => {
@@ -223,6 +257,25 @@ describe("today's copy belongs to its date", () => {
     act(() => fakeNetInfo.setConnected(false));
     expect(names((await run(() => result.current.fetchTodaySchedule(2))) ?? [])).toEqual(['Technical Writing']);
     expect(fakeFetch.requests).toHaveLength(0);
+  });
+
+  test('offline, lectures held from an earlier date are not given as today\'s', async () => {
+    // Only the clock is faked: promises and timers run as usual.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'] });
+    try {
+      const start = new Date(2026, 0, 5, 10, 0);
+      jest.setSystemTime(start);
+      fakeFetch.on('getCrs_schedule', json({ code: 1, data: [DS] }));
+      const { result } = setup();
+      expect(names((await run(() => result.current.fetchTodaySchedule(2))) ?? [])).toEqual(['Data Structures']);
+      // The same weekday a week on, offline: the held list is last week's.
+      jest.setSystemTime(new Date(start.getTime() + 7 * 24 * 60 * 60 * 1000));
+      act(() => fakeNetInfo.setConnected(false));
+      expect(await run(() => result.current.fetchTodaySchedule(2, true))).toBeNull();
+      expect(result.current.failures[9]).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("offline, yesterday's copy and no stored week give nothing", async () => {

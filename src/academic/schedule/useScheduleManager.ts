@@ -29,8 +29,13 @@ export type ScheduleData = Record<number, ClassMeeting[]>;
  */
 export type ScheduleResult = ClassMeeting[] | DaySchedule[] | null;
 
+/** Why the latest load of a day code brought nothing to show. */
+export type ScheduleFailure = 'failed' | 'noPermission';
+
 export interface ScheduleManager {
   scheduleData: ScheduleData;
+  /** By day code: the latest load's failure, cleared by the next success. */
+  failures: Partial<Record<number, ScheduleFailure>>;
   weeklySchedule: DaySchedule[];
   /** Also yes while the session (token and device id) is incomplete. */
   loading: boolean;
@@ -50,6 +55,12 @@ interface StoredToday {
 }
 
 class LoadFailed extends Error {}
+
+/** The server refused the service: nothing is stored or held, the screen says so. */
+class NoPermission extends LoadFailed {}
+
+/** A newer load of the same key started meanwhile: this one writes nothing. */
+class Overtaken extends Error {}
 
 function meetingList(value: unknown): ClassMeeting[] {
   if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
@@ -87,12 +98,18 @@ export function useScheduleManager(
   const [loadingFlag, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [isConnected, setConnected] = useState(true);
+  const [failures, setFailures] = useState<Partial<Record<number, ScheduleFailure>>>({});
 
   // Mirrors of the held state, read by the operations so that their identity
   // depends on the session and connectivity alone.
   const dataRef = useRef<ScheduleData>({});
   const weekRef = useRef<DaySchedule[]>([]);
   const inFlight = useRef(new Map<string, Promise<ScheduleResult>>());
+  // Per key: the number of the latest load. An older load that ends later
+  // writes nothing, to the screen or to the store.
+  const generations = useRef(new Map<string, number>());
+  // Today's held lectures carry their date, like the stored copy.
+  const heldToday = useRef<{ date: string; dayIndex: number; lectures: ClassMeeting[] } | null>(null);
 
   const sessionReady = !!token && !!deviceId;
 
@@ -119,8 +136,8 @@ export function useScheduleManager(
     async (dayCode: number): Promise<ClassMeeting[]> => {
       const reply = await getCoursesSchedule(token as string, deviceId as string, dayCode, language);
       if (!reply) throw new LoadFailed('No reply');
-      // No permission: an empty schedule, stored like any other.
-      if (reply.code === 98) return [];
+      // No permission: nothing to store or show as an empty day.
+      if (reply.code === 98) throw new NoPermission('No permission');
       if (reply.code === 1) return reply.data === undefined || reply.data === null ? [] : meetingList(reply.data);
       onApiError(reply, language);
       throw new LoadFailed(`Reply code ${String(reply.code)}`);
@@ -142,9 +159,28 @@ export function useScheduleManager(
     async (dayCode: number, force: boolean, targetDay: number | undefined): Promise<ScheduleResult> => {
       const key = cacheKeyFor(dayCode);
       const today = localDateKey();
+      const mine = (generations.current.get(key) ?? 0) + 1;
+      generations.current.set(key, mine);
+      const stillLatest = () => {
+        if (generations.current.get(key) !== mine) throw new Overtaken();
+      };
+      const settle = (failure: ScheduleFailure | undefined) =>
+        setFailures((before) => {
+          if (before[dayCode] === failure) return before;
+          const next = { ...before };
+          if (failure) next[dayCode] = failure;
+          else delete next[dayCode];
+          return next;
+        });
+      const holdToday = (lectures: ClassMeeting[]) => {
+        if (targetDay === undefined) return;
+        heldToday.current = { date: today, dayIndex: targetDay, lectures };
+        holdDay(targetDay, lectures);
+      };
       try {
         if (!force) {
           const stored = await AsyncStorage.getItem(key);
+          stillLatest();
           if (stored !== null) {
             const parsed: unknown = JSON.parse(stored);
             if (dayCode === WEEK_DAY_CODE) {
@@ -154,18 +190,21 @@ export function useScheduleManager(
               else if (Array.isArray(parsed) || parsed === null) week = normalizeWeekFromFlat(parsed);
               else throw new LoadFailed('Unreadable stored week');
               hydrateFromWeek(week);
+              settle(undefined);
               return week;
             }
             if (dayCode === TODAY_DAY_CODE) {
               const lectures = todayFromStored(parsed, today);
               if (lectures !== null) {
-                if (targetDay !== undefined) holdDay(targetDay, lectures);
+                holdToday(lectures);
+                settle(undefined);
                 return lectures;
               }
               // a copy of another day counts as absent
             } else {
               const list = meetingList(parsed);
               holdDay(dayCode, list);
+              settle(undefined);
               return list;
             }
           }
@@ -173,32 +212,46 @@ export function useScheduleManager(
 
         if (isConnected) {
           const list = await fetchFromApi(dayCode);
+          stillLatest();
           if (dayCode === WEEK_DAY_CODE) {
             const week = normalizeWeekFromFlat(list);
             await storeQuietly(key, week);
             hydrateFromWeek(week);
-            return week;
-          }
-          if (dayCode === TODAY_DAY_CODE) {
+          } else if (dayCode === TODAY_DAY_CODE) {
             const copy: StoredToday = { date: today, lectures: list };
             await storeQuietly(key, copy);
-            if (targetDay !== undefined) holdDay(targetDay, list);
-            return list;
+            holdToday(list);
+          } else {
+            await storeQuietly(key, list);
+            holdDay(dayCode, list);
           }
-          await storeQuietly(key, list);
-          holdDay(dayCode, list);
-          return list;
+          settle(undefined);
+          return dayCode === WEEK_DAY_CODE ? weekRef.current : list;
         }
 
         // Offline: what is already held, nothing new.
-        if (dayCode === WEEK_DAY_CODE) return weekRef.current.length > 0 ? weekRef.current : null;
-        if (dayCode === TODAY_DAY_CODE) {
-          const held = targetDay === undefined ? undefined : dataRef.current[targetDay];
-          if (held) return held;
-          return force ? null : await todayFromStoredWeek(targetDay ?? todayDayIndex());
+        let offline: ScheduleResult;
+        if (dayCode === WEEK_DAY_CODE) offline = weekRef.current.length > 0 ? weekRef.current : null;
+        else if (dayCode === TODAY_DAY_CODE) {
+          const held = heldToday.current;
+          const dayIndex = targetDay ?? todayDayIndex();
+          // Lectures held from another date are not today's.
+          if (held && held.date === today && held.dayIndex === dayIndex) offline = held.lectures;
+          else offline = force ? null : await todayFromStoredWeek(dayIndex);
+          stillLatest();
+        } else offline = dataRef.current[dayCode] ?? null;
+        if (offline === null) settle('failed');
+        return offline;
+      } catch (error) {
+        if (error instanceof Overtaken) {
+          // The newer load's outcome is this caller's too.
+          const newer = inFlight.current.get(key);
+          if (newer) return newer;
+          if (dayCode === WEEK_DAY_CODE) return weekRef.current.length > 0 ? weekRef.current : null;
+          if (dayCode === TODAY_DAY_CODE) return heldToday.current?.date === today ? heldToday.current.lectures : null;
+          return dataRef.current[dayCode] ?? null;
         }
-        return dataRef.current[dayCode] ?? null;
-      } catch {
+        settle(error instanceof NoPermission ? 'noPermission' : 'failed');
         return null;
       }
     },
@@ -278,6 +331,7 @@ export function useScheduleManager(
   return useMemo(
     () => ({
       scheduleData,
+      failures,
       weeklySchedule,
       loading,
       refreshing,
@@ -290,6 +344,7 @@ export function useScheduleManager(
     }),
     [
       scheduleData,
+      failures,
       weeklySchedule,
       loading,
       refreshing,

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useContext } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';
@@ -18,6 +17,7 @@ import { TabsGuest } from '@/home/Tabs';
 
 import { commonScreenOptions, openingRouteOptions } from './headerOptions';
 import type { GuestStackParamList } from './types';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const Stack = createStackNavigator<GuestStackParamList>();
 

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useContext, useEffect } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { AcademicInformation } from '@/academic/profile/AcademicInformation';
 import { CollaborativeWork } from '@/academic/profile/CollaborativeWork';
@@ -40,6 +39,7 @@ import { RegisterCourses } from '@/registration/RegisterCourses';
 
 import { commonScreenOptions, openingRouteOptions, titledRouteOptions } from './headerOptions';
 import type { AuthenticatedStackParamList } from './types';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const Stack = createStackNavigator<AuthenticatedStackParamList>();
 

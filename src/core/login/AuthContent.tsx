@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 
 import { AuthForm, type Credentials } from './AuthForm';
+import { loginNoticeOffset } from './noticeOffset';
 
 export const BLANK_FIELDS_MESSAGE = {
   en: 'Username and password are required.',
@@ -20,6 +22,7 @@ const isBlank = (value: string) => value.trim() === '';
 
 export function AuthContent({ username, password, setUsername, setPassword, onAuthenticate }: AuthContentProps) {
   const { language } = useTranslation();
+  const insets = useSafeAreaInsets();
   const [credentialsInvalid, setCredentialsInvalid] = useState({ username: false, password: false });
 
   const submitHandler = ({ username: user, password: pass }: Credentials) => {
@@ -30,6 +33,7 @@ export function AuthContent({ username, password, setUsername, setPassword, onAu
       Toast.show({
         type: 'error',
         position: 'bottom',
+        bottomOffset: loginNoticeOffset(insets.bottom),
         text1: language === 'ar' ? BLANK_FIELDS_MESSAGE.ar : BLANK_FIELDS_MESSAGE.en,
         visibilityTime: 3000,
         autoHide: true,

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext, useState } from 'react';
-import { StyleSheet, TextInput, useColorScheme, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';

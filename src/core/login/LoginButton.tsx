@@ -1,6 +1,13 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 

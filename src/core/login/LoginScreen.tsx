@@ -7,12 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { VmuLoginBackground, VmuLoginLogo, VmuTextLogo } from '@/core/assets/img';
 import { Splash } from '@/core/splash/Splash';
 import { AuthContext } from '@/core/auth/AuthContext';
@@ -26,10 +26,10 @@ import { Backdrop } from '@/core/widgets/Backdrop';
 import { LanguageSwitch } from '@/core/widgets/LanguageSwitch';
 
 import { AuthContent } from './AuthContent';
+import { LOGIN_FOOTER_HEIGHT as FOOTER_HEIGHT, LOGIN_PANEL_HEIGHT, loginNoticeOffset } from './noticeOffset';
 import type { Credentials } from './AuthForm';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const FOOTER_HEIGHT = 36;
 const KEYBOARD_ANIMATION_MS = 250;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -50,6 +50,8 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   const dark = useColorScheme() === 'dark';
   const { reloading, reload } = useReloadAction();
+  // Toasts sit above the panel, never over Login and Guest.
+  const bottomOffset = loginNoticeOffset(insets.bottom);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -65,6 +67,7 @@ export function LoginScreen() {
       Toast.show({
         type: 'info',
         position: 'bottom',
+        bottomOffset: loginNoticeOffset(insets.bottom),
         text1: 'Development Environment',
         text2: 'You are using the development server',
       });
@@ -72,6 +75,8 @@ export function LoginScreen() {
     return () => {
       mounted.current = false;
     };
+    // Shown once per mount, where the panel is at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -93,6 +98,7 @@ export function LoginScreen() {
       Toast.show({
         type: 'error',
         position: 'bottom',
+        bottomOffset,
         text1: tt('noInternetConnection'),
         text2: tt('pleaseConnectToInternet'),
       });
@@ -105,12 +111,13 @@ export function LoginScreen() {
         Toast.show({
           type: 'error',
           position: 'bottom',
+          bottomOffset,
           text1: tt('loginFailedTitle'),
           text2: language === 'ar' ? SESSION_NOT_KEPT.ar : SESSION_NOT_KEPT.en,
         });
       }
     } catch (error) {
-      Toast.show({ type: 'error', position: 'bottom', text1: tt('loginFailedTitle'), text2: errorMessage(error) });
+      Toast.show({ type: 'error', position: 'bottom', bottomOffset, text1: tt('loginFailedTitle'), text2: errorMessage(error) });
     } finally {
       if (mounted.current) setLoggingIn(false);
     }
@@ -171,8 +178,7 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
-    height: (WINDOW_HEIGHT * 0.55 - FOOTER_HEIGHT) * 0.55,
-    minHeight: 230,
+    height: LOGIN_PANEL_HEIGHT,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },

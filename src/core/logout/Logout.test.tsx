@@ -178,7 +178,8 @@ describe('a signed-in user', () => {
     const [title, message, buttons] = alertSpy.mock.calls[1];
     expect(title).toBe('');
     expect(message).toBe('An error occurred during logout');
-    expect(buttons).toBeUndefined();
+    // Given no buttons, the alert confirms with the dictionary's ok.
+    expect(buttons).toEqual([{ text: 'OK' }]);
 
     pressLogout();
     choose('Confirm', 2);

@@ -1,7 +1,8 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SheetBackdrop, sheetStyles, useSheetMotion, type ReleaseAction } from '@/core/sheets/BottomSheet';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 /**
  * What a release of the flexible sheet's handle does after `d` of downward

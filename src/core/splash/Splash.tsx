@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { VmuLogo, VmuLogoDark } from '@/core/assets/img';
 
 import { LoadingAnimation } from './LoadingAnimation';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { defaultColors } from '@/core/theme/defaultColors';
 import { Backdrop } from '@/core/widgets/Backdrop';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 

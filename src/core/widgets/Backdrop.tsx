@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 
 interface BackdropProps {

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData } from '@/core/assets/img/NoData';
 import { NoDataDark } from '@/core/assets/img/NoDataDark';
 import { useTranslation } from '@/core/i18n/LanguageContext';
@@ -9,38 +10,52 @@ import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 const ART_SIZE = 160;
 
-interface LoadFailureViewProps {
+export interface LoadFailureViewProps {
   /** The load failed because the phone is offline. */
   offline?: boolean;
+  /** The server refused the service: the no-permission text, and nothing to retry. */
+  noPermission?: boolean;
   /** Shown as a "Try Again" button when given. */
   onRetry?: () => void;
+  /** A retry is under way: the button holds a spinner and takes no tap. */
+  retrying?: boolean;
 }
 
 /**
  * What a screen shows when its load failed and nothing is stored: never the
  * empty list's sentence, so a failure does not pass for "nothing there".
  */
-export function LoadFailureView({ offline = false, onRetry }: LoadFailureViewProps) {
+export function LoadFailureView({ offline = false, noPermission = false, onRetry, retrying = false }: LoadFailureViewProps) {
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const { tt } = useTranslation();
   const Art = dark ? NoDataDark : NoData;
   const titleColour = dark ? colors.dark.text.primary : colors.light.text.primary;
   const bodyColour = dark ? colors.dark.text.muted : colors.light.text.muted;
+  const title = noPermission ? tt('noPermission') : tt(offline ? 'noInternetConnection' : 'somethingWentWrong');
+  const body = noPermission ? null : tt(offline ? 'pleaseConnectToInternet' : 'tryAgainLater');
+  const buttonText = dark ? colors.dark.primary : '#fff';
   return (
-    <View style={styles.box} accessibilityLiveRegion="polite">
+    <View style={styles.box} accessibilityLiveRegion="polite" testID="load-failure">
       <Art width={ART_SIZE} height={ART_SIZE} />
       <Text style={[styles.title, { color: titleColour }]} accessibilityRole="header">
-        {tt(offline ? 'noInternetConnection' : 'somethingWentWrong')}
+        {title}
       </Text>
-      <Text style={[styles.body, { color: bodyColour }]}>{tt(offline ? 'pleaseConnectToInternet' : 'tryAgainLater')}</Text>
-      {onRetry ? (
+      {body !== null ? <Text style={[styles.body, { color: bodyColour }]}>{body}</Text> : null}
+      {onRetry && !noPermission ? (
         <PlainPressable
           accessibilityRole="button"
+          accessibilityLabel={tt('retry')}
+          accessibilityState={{ busy: retrying, disabled: retrying }}
+          disabled={retrying}
           onPress={onRetry}
           style={[styles.button, { backgroundColor: dark ? colors.dark.neutral.n100 : colors.light.primary }]}
         >
-          <Text style={[styles.buttonText, { color: dark ? colors.dark.primary : '#fff' }]}>{tt('retry')}</Text>
+          {retrying ? (
+            <ActivityIndicator color={buttonText} />
+          ) : (
+            <Text style={[styles.buttonText, { color: buttonText }]}>{tt('retry')}</Text>
+          )}
         </PlainPressable>
       ) : null}
     </View>
@@ -48,9 +63,9 @@ export function LoadFailureView({ offline = false, onRetry }: LoadFailureViewPro
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16, alignSelf: 'stretch' },
   title: { marginTop: 12, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   body: { marginTop: 6, fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
+  button: { marginTop: 16, minWidth: 120, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 
 interface LoadingOverlayProps {

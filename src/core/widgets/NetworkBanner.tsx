@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageContext } from '@/core/i18n/LanguageContext';
+import { startAlign } from '@/core/i18n/textAlign';
 import { NetworkContext } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
 
@@ -14,7 +15,8 @@ const TEXTS = {
   ar: { restored: 'تم استعادة الاتصال', offline: 'أنت غير متصل حالياً', dismiss: 'إغلاق' },
 } as const;
 
-export function NetworkBanner() {
+/** `bottomOffset`: how far above the bottom edge the notices stand (60 unless a screen's buttons sit there). */
+export function NetworkBanner({ bottomOffset = 60 }: { bottomOffset?: number } = {}) {
   const { isConnected } = useContext(NetworkContext);
   const { language } = useContext(LanguageContext);
   const { colors } = useColors();
@@ -46,11 +48,12 @@ export function NetworkBanner() {
   }, [restoredNotice, restoreCount]);
 
   const texts = TEXTS[language === 'ar' ? 'ar' : 'en'];
+  const start = startAlign(language === 'ar');
   const showOffline = offlineNotice && !connected;
   if (!restoredNotice && !showOffline) return null;
 
   return (
-    <View style={styles.layer}>
+    <View style={[styles.layer, { bottom: bottomOffset }]}>
       {restoredNotice ? (
         <View style={[styles.pill, { backgroundColor: colors.light.secondaryLight }]}>
           <Text style={[styles.text, styles.restoredText]}>{texts.restored}</Text>
@@ -58,7 +61,7 @@ export function NetworkBanner() {
       ) : null}
       {showOffline ? (
         <View style={[styles.pill, { backgroundColor: colors.light.neutral.n200 }]}>
-          <Text style={[styles.text, styles.offlineText]}>{texts.offline}</Text>
+          <Text style={[styles.text, styles.offlineText, { textAlign: start }]}>{texts.offline}</Text>
           <PlainPressable
             onPress={() => setOfflineNotice(false)}
             accessibilityRole="button"
@@ -78,7 +81,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 60,
     alignItems: 'center',
     zIndex: 1000,
     pointerEvents: 'box-none',
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', fontSize: 14 },
   restoredText: { flex: 1, textAlign: 'center' },
-  offlineText: { flex: 1, textAlign: 'left' },
+  offlineText: { flex: 1 },
   dismiss: { marginStart: 10 },
   dismissText: { color: '#add8e6', fontSize: 14 },
   pressed: { opacity: 0.5 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotFound } from '@/core/assets/img/NotFound';
 import { NotFoundDark } from '@/core/assets/img/NotFoundDark';
 import { useColors } from '@/core/theme/ColorContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface NotFoundViewProps {
   /** Shown under the picture when given. */

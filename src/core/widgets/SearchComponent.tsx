@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext } from 'react';
-import { StyleSheet, TextInput, useColorScheme, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 
 import { PlainPressable } from '@/core/widgets/PlainPressable';

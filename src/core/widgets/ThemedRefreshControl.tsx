@@ -1,6 +1,7 @@
 import React from 'react';
-import { RefreshControl, useColorScheme, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 
 /** The pull-to-refresh spinner in the app's colours; every other prop passes through. */

@@ -1,6 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 

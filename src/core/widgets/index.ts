@@ -14,3 +14,5 @@ export { Dropdown, type DropdownProps, type PickerItem } from '@/core/widgets/Dr
 export { DashedLine, type DashedLineProps } from '@/core/widgets/DashedLine';
 export { TwoOptionSelector, type SelectorOption, type TwoOptionSelectorProps } from '@/core/widgets/TwoOptionSelector';
 export { NotFoundView } from '@/core/widgets/NotFoundView';
+export { FailurePanel } from '@/core/widgets/ScreenFrame';
+export { failureOf, useLoadFailure, useRetry, type LoadFailure } from '@/core/widgets/loadFailure';

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
@@ -24,6 +24,7 @@ import {
 } from './calendarRules';
 import { OptionsPicker } from './OptionsPicker';
 import { TermTab } from './TermTab';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const TABS = [
   { en: 'Fall', ar: 'الفصل الأول' },

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { defaultColors } from '@/core/theme/defaultColors';
 
 import { formatDate, parseBadgeDate } from './eventDates';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface EventCardProps {
   eventTitle: unknown;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export interface PickerOption<V extends string> {
   label: string;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PlainPressable } from '@/core/widgets';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export interface HomeTab {
   key: string;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, parseBadgeDate } from '@/home/calendar/eventDates';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { defaultColors } from '@/core/theme/defaultColors';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const LIGHT = defaultColors.light;
 

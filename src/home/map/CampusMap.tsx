@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AuthContext } from '@/core/auth/AuthContext';
 import { CAMPUS_BOUNDS, CAMPUS_CENTER, DIRECTIONS_API_URL, MAPBOX_ACCESS_TOKEN } from '@/core/config';
@@ -38,6 +38,7 @@ import { CampusMapView, requestLocationPermission } from './platform/MapPlatform
 import type { MapHandle } from './platform/types';
 import { FeatureBody, sheetOf } from './SheetBodies';
 import { mapText } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const START_ZOOM = 16;
 const LOCATION_ZOOM = 18;

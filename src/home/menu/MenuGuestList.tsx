@@ -1,8 +1,8 @@
 import React from 'react';
-import { useColorScheme } from 'react-native';
 
 import { MenuGrid } from './MenuGrid';
 import { MENU_ITEMS_GUEST, MENU_ITEMS_GUEST_DARK_MODE } from './menuItems';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const GUEST_IDS = new Set(['offeredCourses', 'eClass', 'eQrad', 'academicCalendar', 'roomSearch']);
 

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
 
 import type { MenuIcon } from './menuItems';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const ICON_SIZE = 45;
 

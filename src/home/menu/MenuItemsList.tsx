@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { NO_DATA_FOUND, useFetchData } from '@/core/data/useFetchData';
@@ -16,6 +16,7 @@ import { MenuGrid } from './MenuGrid';
 import { MENU_ITEMS, MENU_ITEMS_DARK_MODE } from './menuItems';
 import { flattenMenu, mergeMenu } from './menuTree';
 import { useAccessCheck } from './useAccessCheck';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export const MENU_CACHE_KEY = 'menuData';
 

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface CollegeCardProps {
   title: string;

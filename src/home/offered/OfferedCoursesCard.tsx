@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { Fragment, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -12,6 +12,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import type { OfferedSectionRecord } from './OfferedCoursesApi';
 import { OFFERED_TEXTS, textOf } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const PLAIN_TYPES = new Set(['Course', 'مساق']);
 const OPEN_WORDS = new Set(['Open', 'مفتوحة']);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -37,6 +37,7 @@ import {
 import { OfferedCoursesCard } from './OfferedCoursesCard';
 import { DAY_LABELS, OFFERED_TEXTS, STATUS_WORDS, textOf } from './texts';
 import { ToggleComponent } from './ToggleComponent';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 type ExpandMode = 'expand' | 'collapse';
 type Failure = 'offline' | 'error' | null;

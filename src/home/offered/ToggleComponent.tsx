@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useColors } from '@/core/theme/ColorContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface ToggleComponentProps {
   toggleLabel: string;

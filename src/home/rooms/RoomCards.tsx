@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -12,6 +12,7 @@ import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
 
 import type { RoomRecord } from './RoomsApi';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 function useRowColours() {
   const dark = useColorScheme() === 'dark';

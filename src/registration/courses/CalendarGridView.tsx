@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
@@ -16,6 +16,7 @@ import {
   TIME_COLUMN_WIDTH,
   type ColourPair,
 } from './timetable';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const HEADER_HEIGHT = 30;
 const BLOCK_INSET = 5;

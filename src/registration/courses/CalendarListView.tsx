@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -10,6 +10,7 @@ import { useColors } from '@/core/theme/ColorContext';
 import type { RegisteredCourse } from './records';
 import { NO_CLASSES_ON_DAY } from './texts';
 import { buildDayGroups, DAY_NAMES } from './timetable';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const GLYPH = 14;
 

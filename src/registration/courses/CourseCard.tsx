@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -12,6 +12,7 @@ import { PlainPressable } from '@/core/widgets';
 import { offeredSections } from './browse';
 import { formatSession, type CourseSection } from './records';
 import { REASONS, say, TEXTS } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const CARD_WIDTH = Dimensions.get('window').width - 40;
 

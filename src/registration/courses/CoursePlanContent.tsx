@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
@@ -16,6 +16,7 @@ import { problemOf, type LoadProblem } from './loadProblem';
 import { CAN_REG, courseKey, type CoursePlan, type CourseRow, type CourseSection, type RegisteredCourse } from './records';
 import { getCourseSectionsList, getStudentStudyPlanDetails } from './RegistrationApi';
 import { say, TEXTS } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

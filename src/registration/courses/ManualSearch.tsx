@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, Text, TextInput, useColorScheme, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
@@ -18,6 +18,7 @@ import { problemOf, type LoadProblem } from './loadProblem';
 import { CAN_REG, courseKey, type CourseRow, type CourseSection, type RegisteredCourse } from './records';
 import { getCourseSearch, getCourseSectionsList } from './RegistrationApi';
 import { NO_RESULTS_ROW, say, TEXTS } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

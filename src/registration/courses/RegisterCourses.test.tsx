@@ -177,9 +177,9 @@ describe('the workflow buttons', () => {
 
 type Action = 'add' | 'delete' | 'send' | 'submit';
 
-const ACTIONS: Record<Action, { endpoint: string; success: string; error: string; errorButtons: AlertButton[] | undefined }> = {
-  add: { endpoint: 'regSystem/add_course', success: 'VMU-2013023', error: 'An error occurred while adding the course.', errorButtons: undefined },
-  delete: { endpoint: 'regSystem/delete_course', success: 'VMU-2013010', error: 'An error occurred while deleting the course.', errorButtons: undefined },
+const ACTIONS: Record<Action, { endpoint: string; success: string; error: string; errorButtons: AlertButton[] }> = {
+  add: { endpoint: 'regSystem/add_course', success: 'VMU-2013023', error: 'An error occurred while adding the course.', errorButtons: [{ text: 'OK' }] },
+  delete: { endpoint: 'regSystem/delete_course', success: 'VMU-2013010', error: 'An error occurred while deleting the course.', errorButtons: [{ text: 'OK' }] },
   send: { endpoint: 'regSystem/confirm_advising', success: 'VMU-2013048', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
   submit: { endpoint: 'regSystem/confirm_registration', success: 'VMU-2013051', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
 };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
@@ -40,6 +40,7 @@ import {
   type RegistrationReply,
 } from './RegistrationApi';
 import { say, TEXTS, type Pair } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 // Read once, as the sheet reads its height.
 const WINDOW = Dimensions.get('window');

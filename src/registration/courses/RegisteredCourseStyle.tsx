@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -11,6 +11,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import { formatSession, REG_STATUS } from './records';
 import { say, STATUS_TEXTS, TEXTS, type Pair } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export interface RegisteredCourseStyleProps {
   courseNumber: unknown;

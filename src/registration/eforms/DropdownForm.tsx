@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
@@ -16,6 +16,7 @@ import { confirmDiscard } from './confirmDiscard';
 import { DynamicFormComponent, type FormNavigation } from './DynamicFormComponent';
 import { eformTexts } from './texts';
 import type { ChosenForm } from './types';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export type { FormNavigation };
 

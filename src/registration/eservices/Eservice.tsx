@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useFetchData } from '@/core/data/useFetchData';
@@ -19,6 +19,7 @@ import { getEforms_list } from './EformsApi';
 import { FirstRoute } from './FirstRoute';
 import type { RequestedForm } from './requestedForms';
 import { eserviceTexts } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 export const EFORM_LIST_KEY = 'eformList';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { StyleSheet, Text, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
@@ -26,6 +26,7 @@ import {
   type RequestedForm,
 } from './requestedForms';
 import { eserviceTexts } from './texts';
+import { useColorScheme } from '@/core/theme/colorScheme';
 
 const GREEN_ICON = '#00DD09';
 const RED = '#d32f2f';

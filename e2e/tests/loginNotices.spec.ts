@@ -1,0 +1,45 @@
+// The login screen's floating notices sit above the login panel: with the
+// offline notice and a toast showing, Login and Guest still take a tap, and
+// offline Guest is the one way in.
+import {
+  expect,
+  LANGS,
+  loginForm,
+  openApp,
+  openingHeader,
+  passwordOf,
+  screenshot,
+  submitLogin,
+  test,
+  TEXTS,
+} from './fixtures';
+
+const OFFLINE_TOAST = { en: 'No Internet Connection', ar: 'لا يوجد اتصال بالإنترنت' } as const;
+
+for (const lang of LANGS) {
+  test(`offline, with the notice and a toast up, Login and Guest take taps (${lang})`, async ({ page, context }) => {
+    await openApp(page, lang);
+    const form = loginForm(page, lang);
+    await context.setOffline(true);
+    const notice = page.getByText(TEXTS[lang].offline, { exact: true });
+    await expect(notice).toBeVisible();
+
+    // A real click: it fails when anything lies over the button.
+    await submitLogin(page, 'student', passwordOf('student'), lang);
+    const toast = page.getByText(OFFLINE_TOAST[lang], { exact: true });
+    await expect(toast).toBeVisible();
+    await screenshot(page, 'login-notices');
+
+    // Both notices end above the panel's buttons.
+    const buttonsTop = Math.min((await form.login.boundingBox())!.y, (await form.guest.boundingBox())!.y);
+    for (const floating of [notice, toast]) {
+      const box = (await floating.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(buttonsTop);
+    }
+
+    await form.login.click();
+    await form.guest.click();
+    await expect(openingHeader(page, lang)).toBeVisible();
+    await context.setOffline(false);
+  });
+}

@@ -1,0 +1,122 @@
+// The stack navigator needs the gesture handler's native module, which jest lacks.
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, json, type FakeReply } from '@/test/fakeFetch';
+import { plainStore } from '@/test/memoryStores';
+import { renderScreen } from '@/test/renderScreen';
+
+import { MarkDetails } from './marks/MarkDetails';
+import { PrivateStudyPlanSection } from './plans/PrivateStudyPlanSection';
+import { ClassSchedule } from './schedule/ClassSchedule';
+import { normalizeWeekFromFlat } from './schedule/scheduleDays';
+
+// One screen per loader style: the cached loader, the schedule manager, and
+// the plans' request without a stored copy.
+const MARK = { CRS_CODE: 'CS201', CRS_NAME: 'Data Structures', FIRST_MARK: '17/20' };
+const PLAN_COURSE = { CRS_NO: '0901231', CRS_NAME: 'Data Structures', CRS_CR_HOURS: '3' };
+const today = (new Date().getDay() + 1) % 7;
+const LECTURE = { CRS_NO: '0901231', CRS_NAME: 'Data Structures', CRS_DAY_NO: String(today), BEG_TIME: '08:00', END_TIME: '09:30' };
+
+interface LoaderScreen {
+  name: string;
+  endpoint: string;
+  open: () => unknown;
+  stored: Record<string, string> | undefined;
+  good: unknown[];
+  empty: string;
+}
+
+const SCREENS: LoaderScreen[] = [
+  {
+    name: 'mark details',
+    endpoint: 'getMarkDetails',
+    open: () => renderScreen('markDetails', MarkDetails, { pushed: false }),
+    stored: { markDetailsData: JSON.stringify([MARK]) },
+    good: [MARK],
+    empty: 'No mark details available.',
+  },
+  {
+    name: 'class schedule',
+    endpoint: 'getCrs_schedule',
+    open: () => renderScreen('classSchedule', ClassSchedule, { pushed: false }),
+    stored: { schedule_week: JSON.stringify(normalizeWeekFromFlat([LECTURE])) },
+    good: [LECTURE],
+    empty: 'No classes on this day!',
+  },
+  {
+    name: 'private plan group',
+    endpoint: 'getDetailsReqPrivateStudyPlan',
+    open: () =>
+      renderScreen('privateStudyPlanSection', PrivateStudyPlanSection, {
+        pushed: false,
+        params: { MAJOR_ID: '4', GROUP_NO: '3', SPEC_TYPE: '', title: 'Compulsory' },
+      }),
+    stored: undefined,
+    good: [PLAN_COURSE],
+    empty: 'No courses found in this section.',
+  },
+];
+
+const FAILURES: { kind: string; reply: FakeReply; text: string }[] = [
+  { kind: 'a transport error', reply: { error: new TypeError('Network request failed') }, text: 'Something went wrong.' },
+  { kind: 'a timeout', reply: { error: new RequestTimeoutError() }, text: 'Something went wrong.' },
+  { kind: 'an HTML error page', reply: { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }, text: 'Something went wrong.' },
+  { kind: 'code 0', reply: json({ code: 0, error_message: 'Failed' }), text: 'Something went wrong.' },
+  { kind: 'malformed data', reply: json({ code: 1, data: { rows: 'none' } }), text: 'Something went wrong.' },
+  { kind: 'code 98', reply: json({ code: 98, error_message: 'No permission' }), text: 'You have no Permission for this Service' },
+];
+
+const CASES = SCREENS.flatMap((s) => FAILURES.map((f) => ({ ...s, ...f, label: `${s.name}, ${f.kind}` })));
+
+let alertSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The plans log their failures by message.
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  errorSpy.mockRestore();
+});
+
+describe('a load that brings nothing is shown as a failure, never as an empty list', () => {
+  test.each(CASES)('$label, nothing stored: the failure text, and a retry where one can help', async (c) => {
+    fakeFetch.on(c.endpoint, c.reply);
+    c.open();
+    expect(await screen.findByText(c.text)).toBeTruthy();
+    expect(screen.queryByText(c.empty)).toBeNull();
+    // The header stays on the failure state.
+    expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
+    if (c.kind === 'code 98') {
+      expect(screen.queryByText('Try Again')).toBeNull();
+      return;
+    }
+    fakeFetch.on(c.endpoint, json({ code: 1, data: c.good }));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText(/Data Structures/)).toBeTruthy();
+    expect(screen.queryByText(c.text)).toBeNull();
+  });
+
+  test.each(CASES.filter((c) => c.stored !== undefined && c.kind !== 'code 98'))(
+    '$label, a stored copy: the copy shows',
+    async (c) => {
+      plainStore.reset(c.stored);
+      fakeFetch.on(c.endpoint, c.reply);
+      c.open();
+      expect(await screen.findByText(/Data Structures/)).toBeTruthy();
+      expect(screen.queryByText(c.text)).toBeNull();
+    },
+  );
+
+  test.each(SCREENS)('$name: a successful empty reply shows the empty text', async (s) => {
+    fakeFetch.on(s.endpoint, json({ code: 1, data: [] }));
+    s.open();
+    expect(await screen.findByText(s.empty)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
