@@ -121,6 +121,11 @@ console.warn = (...args: unknown[]) => {
   originalWarn(...args);
 };
 
+// Loaded here so its unmount after each test is registered first and runs
+// before the check below: a screen's last timers (list batches, animations)
+// then end inside the test they belong to.
+require('@testing-library/react-native');
+
 // A test that logs an unexpected error fails, so the log stays readable:
 // tests that expect an error spy on console.error themselves.
 const originalError = console.error;

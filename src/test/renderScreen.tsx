@@ -122,3 +122,10 @@ export function renderScreen(
     currentRoute: () => navigation.current?.getCurrentRoute()?.name,
   };
 }
+
+/** Lets a list finish drawing its next batch of rows (its batches run 50 ms apart) inside act. */
+export async function settleLists(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}

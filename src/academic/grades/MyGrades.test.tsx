@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, settleLists } from '@/test/renderScreen';
 
 import { MyGrades } from './MyGrades';
 
@@ -120,6 +120,7 @@ test('a term card opens its table and summary; rows keep their order and colours
     [{ text: 'OK' }],
     expect.anything(),
   );
+  await settleLists();
 });
 
 test('the transfer term has no summary, in Arabic too', async () => {

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, settleLists } from '@/test/renderScreen';
 
 import { AdvisoryPlan } from './AdvisoryPlan';
 
@@ -84,6 +84,7 @@ test('moving between years and terms', async () => {
 
   fireEvent.press(arrow('Previous year'));
   expect(screen.getByText('First Academic Year')).toBeTruthy();
+  await settleLists();
 });
 
 test('Arabic texts and a single year with both arrows disabled', async () => {
