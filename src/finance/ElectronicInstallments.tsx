@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -278,15 +277,20 @@ function Application({ navigation, hours }: { navigation: InstallmentsNavigation
                 sectionOffset.current = event.nativeEvent.layout.y;
               }}
             >
-              <Checkbox
-                value={agreed}
-                onValueChange={handlePress}
-                color={agreed ? accent : undefined}
+              <PlainPressable
+                onPress={handlePress}
+                accessibilityRole="checkbox"
                 accessibilityLabel={fieldText(labels.confirm_ins)}
+                accessibilityState={{ checked: agreed }}
                 aria-checked={agreed}
                 hitSlop={8}
-                style={[styles.box, { borderColor: accent }]}
-              />
+                style={[
+                  styles.box,
+                  { borderColor: accent, backgroundColor: agreed ? accent : 'transparent' },
+                ]}
+              >
+                {agreed ? <Ionicons name="checkmark" size={18} color={dark ? '#000' : '#fff'} /> : null}
+              </PlainPressable>
               <Text style={[styles.confirm, { color: ink, textAlign: align }]}>{fieldText(labels.confirm_ins)}</Text>
             </View>
 
