@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 
 import { STORE_LISTING_URL } from '@/core/config';
+import { preloadIconFonts } from '@/core/platform/iconFonts';
 
 import { Navigation, preloadNavigators } from './Navigation';
 import { Splash } from '@/core/splash/Splash';
@@ -29,6 +30,7 @@ export function Root() {
     void checkOtaUpdateInBackground();
     // The screens load while the splash shows, not after it.
     const cancelPreload = preloadNavigators();
+    preloadIconFonts();
     return () => {
       active = false;
       cancelPreload();

@@ -1,0 +1,2 @@
+/** Phones carry the icon fonts in the app itself: nothing to fetch. */
+export function preloadIconFonts(): void {}
