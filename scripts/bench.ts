@@ -138,7 +138,11 @@ async function main(): Promise<void> {
       console.error(`Building the web app for ${standin.url} ...`);
       const web = buildWeb(standin.url, webDir, { cache: 'fresh', quiet: true });
       console.log(`Android bundle: ${android.bytes} bytes (bare app ${bareAndroid.bytes}, ratio ${ratio(android.bytes, bareAndroid.bytes)})`);
-      console.log(`web bundle: ${web.bytes} bytes (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)})`);
+      console.log(`web bundle: ${web.bytes} bytes in ${web.files.length} files (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)})`);
+      console.log(
+        `web JavaScript of the first page load: ${web.initialBytes} bytes ` +
+          `(bare app ${bareWeb.initialBytes}, ratio ${ratio(web.initialBytes, bareWeb.initialBytes)})`,
+      );
 
       const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
       try {

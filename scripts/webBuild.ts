@@ -24,15 +24,29 @@ export interface ExportOptions {
   projectRoot?: string;
 }
 
-/** The one JavaScript bundle of an export; Android's is Hermes bytecode. */
-export function bundleOf(outDir: string, platform: 'web' | 'android'): { file: string; bytes: number } {
+export interface BundleInfo {
+  /** Every JavaScript file of the export; Android's is one Hermes bytecode file. */
+  files: string[];
+  /** All of them together. */
+  bytes: number;
+  /** What a first page load fetches and parses (the web page's own script tags); the whole bundle on Android. */
+  initialBytes: number;
+}
+
+/** The JavaScript of an export: one bundle on Android, an entry and its chunks on the web. */
+export function bundleOf(outDir: string, platform: 'web' | 'android'): BundleInfo {
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
-  const files = existsSync(dir) ? readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name)) : [];
-  if (files.length !== 1) {
-    throw new Error(`Expected one ${platform} bundle in ${dir}, found ${files.length}`);
+  const names = existsSync(dir) ? readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name)) : [];
+  if (names.length === 0 || (platform === 'android' && names.length !== 1)) {
+    throw new Error(`Expected ${platform === 'android' ? 'one' : 'a'} ${platform} bundle in ${dir}, found ${names.length}`);
   }
-  const file = path.join(dir, files[0]);
-  return { file, bytes: statSync(file).size };
+  const files = names.map((name) => path.join(dir, name));
+  const size = (file: string) => statSync(file).size;
+  const bytes = files.reduce((sum, file) => sum + size(file), 0);
+  if (platform === 'android') return { files, bytes, initialBytes: bytes };
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const initial = files.filter((file) => html.includes(`/${path.basename(file)}"`));
+  return { files, bytes, initialBytes: initial.reduce((sum, file) => sum + size(file), 0) };
 }
 
 // Metro keys its cache by file content, not by the EXPO_PUBLIC_* values the
@@ -90,7 +104,7 @@ export function buildWeb(
   origin: string,
   outDir: string,
   options: Pick<ExportOptions, 'cache' | 'quiet'> = {},
-): { file: string; bytes: number } {
+): BundleInfo {
   rmSync(outDir, { recursive: true, force: true });
   exportApp({
     platform: 'web',
@@ -108,7 +122,7 @@ export function buildWeb(
   });
   const bundle = bundleOf(outDir, 'web');
   // A bundle that does not name this origin would talk to some other server.
-  if (!readFileSync(bundle.file, 'utf8').includes(`${origin}/api`)) {
+  if (!bundle.files.some((file) => readFileSync(file, 'utf8').includes(`${origin}/api`))) {
     throw new Error(`The web bundle in ${outDir} is not pointed at ${origin}/api`);
   }
   return bundle;

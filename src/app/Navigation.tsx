@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { AuthContext } from '@/core/auth/AuthContext';
@@ -9,40 +9,68 @@ import { NetworkProvider } from '@/core/network/NetworkContext';
 import { BottomSheetProvider } from '@/core/sheets/BottomSheetProvider';
 import { FlexibleBottomSheetProvider } from '@/core/sheets/FlexibleBottomSheetProvider';
 
+import { Splash } from '@/core/splash/Splash';
+
 import { GestureRoot } from './GestureRoot';
 import { webLinking } from './navigation/linking';
+import { STACK_LOADERS, type StackName } from './navigation/stackLoaders';
 
 /** The stack for a session: login, signed in or guest. */
-export function chooseStack(isAuthenticated: boolean, isGuest: boolean): 'AuthStack' | 'AuthenticatedStack' | 'AuthGuestStack' {
+export function chooseStack(isAuthenticated: boolean, isGuest: boolean): StackName {
   if (isAuthenticated) return 'AuthenticatedStack';
   if (isGuest) return 'AuthGuestStack';
   return 'AuthStack';
 }
 
-type StackName = ReturnType<typeof chooseStack>;
-
-// Each navigator (and every screen it registers) is loaded when its session
-// first needs it, so the login form never waits for the signed-in screens.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const LOADERS: Record<StackName, () => React.ComponentType> = {
-  AuthStack: () => require('./navigation/AuthStack').AuthStack,
-  AuthenticatedStack: () => require('./navigation/AuthenticatedStack').AuthenticatedStack,
-  AuthGuestStack: () => require('./navigation/AuthGuestStack').AuthGuestStack,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 const loaded: Partial<Record<StackName, React.ComponentType>> = {};
+const pending: Partial<Record<StackName, Promise<React.ComponentType>>> = {};
 
-function stackFor(name: StackName): React.ComponentType {
-  loaded[name] ??= LOADERS[name]();
-  return loaded[name];
+/** Loads a navigator once; later calls share the first load. */
+function loadStack(name: StackName): Promise<React.ComponentType> {
+  pending[name] ??= STACK_LOADERS[name]().then(
+    (component) => {
+      loaded[name] = component;
+      return component;
+    },
+    (error: unknown) => {
+      // A failed chunk may load on the next try.
+      delete pending[name];
+      throw error;
+    },
+  );
+  return pending[name];
 }
 
-/** Loads every navigator ahead of need, one per turn of the event loop (during the splash). */
+/** Loads every navigator ahead of need, while the splash shows. */
 export function preloadNavigators(): () => void {
-  const timers = (Object.keys(LOADERS) as StackName[]).map((name, index) =>
-    setTimeout(() => stackFor(name), index),
-  );
-  return () => timers.forEach(clearTimeout);
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    for (const name of Object.keys(STACK_LOADERS) as StackName[]) {
+      if (!cancelled) loadStack(name).catch(() => undefined);
+    }
+  }, 0);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+/** The navigator of a session, once its module is there. */
+function useStack(name: StackName): React.ComponentType | undefined {
+  const [, setReady] = useState(0);
+  const component = loaded[name];
+  useEffect(() => {
+    if (loaded[name]) return;
+    let active = true;
+    loadStack(name).then(
+      () => active && setReady((n) => n + 1),
+      () => active && setReady((n) => n + 1),
+    );
+    return () => {
+      active = false;
+    };
+  }, [name]);
+  return component;
 }
 
 export function Navigation() {
@@ -50,7 +78,10 @@ export function Navigation() {
   const { language } = useTranslation();
   const linking = useMemo(() => webLinking(), []);
   // One component per navigator, kept once loaded, so its identity is stable.
-  const stack = React.createElement(stackFor(chooseStack(isAuthenticated, isGuest)));
+  const Stack = useStack(chooseStack(isAuthenticated, isGuest));
+  // Until its module is there (a moment at most) the splash stays.
+  if (!Stack) return <Splash />;
+  const stack = React.createElement(Stack);
 
   return (
     <ErrorHandlerProvider>

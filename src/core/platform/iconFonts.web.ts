@@ -1,17 +1,17 @@
 // In a browser each icon family's font is a download. An icon that starts it
 // itself leaves a failure unhandled (offline, say), so the families the app
 // draws are fetched once during the splash, with their failures caught.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const FAMILIES: (() => { loadFont(): Promise<void> })[] = [
-  () => require('@expo/vector-icons/FontAwesome').default,
-  () => require('@expo/vector-icons/FontAwesome5').default,
-  () => require('@expo/vector-icons/FontAwesome6').default,
-  () => require('@expo/vector-icons/Foundation').default,
-  () => require('@expo/vector-icons/Ionicons').default,
-  () => require('@expo/vector-icons/MaterialCommunityIcons').default,
-  () => require('@expo/vector-icons/MaterialIcons').default,
+// Each family arrives as its own chunk, so none weighs on the first paint.
+type Family = { default: { loadFont(): Promise<void> } };
+const FAMILIES: (() => Promise<Family>)[] = [
+  () => import('@expo/vector-icons/FontAwesome'),
+  () => import('@expo/vector-icons/FontAwesome5'),
+  () => import('@expo/vector-icons/FontAwesome6'),
+  () => import('@expo/vector-icons/Foundation'),
+  () => import('@expo/vector-icons/Ionicons'),
+  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  () => import('@expo/vector-icons/MaterialIcons'),
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let started = false;
 
@@ -19,12 +19,9 @@ export function preloadIconFonts(): void {
   if (started) return;
   started = true;
   for (const family of FAMILIES) {
-    try {
-      family()
-        .loadFont()
-        .catch(() => undefined);
-    } catch {
-      // a family that cannot load draws nothing; the screen still works
-    }
+    // A family that cannot load draws nothing; the screen still works.
+    family()
+      .then((module) => module.default.loadFont())
+      .catch(() => undefined);
   }
 }
