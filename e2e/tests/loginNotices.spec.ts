@@ -12,6 +12,7 @@ import {
   submitLogin,
   test,
   TEXTS,
+  waitUntilStill,
 } from './fixtures';
 
 const OFFLINE_TOAST = { en: 'No Internet Connection', ar: 'لا يوجد اتصال بالإنترنت' } as const;
@@ -28,6 +29,8 @@ for (const lang of LANGS) {
     await submitLogin(page, 'student', passwordOf('student'), lang);
     const toast = page.getByText(OFFLINE_TOAST[lang], { exact: true });
     await expect(toast).toBeVisible();
+    // The toast slides in: measure where it comes to rest.
+    await waitUntilStill(toast);
     await screenshot(page, 'login-notices');
 
     // Both notices end above the panel's buttons.

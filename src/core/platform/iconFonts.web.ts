@@ -15,9 +15,19 @@ const FAMILIES: (() => Promise<Family>)[] = [
 
 let started = false;
 
+/** The browser's refusal of a font download (offline, say): the icon shows nothing, the screen goes on. */
+function isFontDownloadFailure(reason: unknown): boolean {
+  return typeof DOMException !== 'undefined' && reason instanceof DOMException && reason.name === 'NetworkError';
+}
+
 export function preloadIconFonts(): void {
   if (started) return;
   started = true;
+  // An icon drawn before its font arrived asks for it again itself, and the
+  // icon library leaves that request's failure unhandled.
+  window.addEventListener('unhandledrejection', (event) => {
+    if (isFontDownloadFailure(event.reason)) event.preventDefault();
+  });
   for (const family of FAMILIES) {
     // A family that cannot load draws nothing; the screen still works.
     family()
