@@ -329,6 +329,12 @@ export async function expectReadableText(page: Page): Promise<void> {
     // What is painted under the text's centre: the first opaque background
     // below it in the stacking order, a sibling layer (a header's) included.
     const backgroundOf = (element: Element, x: number, y: number): number[] => {
+      // A disabled control takes no hits (pointer-events: none), so the hit
+      // test below looks through it, yet its fill is what lies under its text.
+      for (let up = element.parentElement; up && getComputedStyle(up).pointerEvents === 'none'; up = up.parentElement) {
+        const colour = rgba(getComputedStyle(up).backgroundColor);
+        if (colour && colour[3] >= 0.9) return colour;
+      }
       for (const below of document.elementsFromPoint(x, y)) {
         if (below === element || element.contains(below)) continue;
         const colour = rgba(getComputedStyle(below).backgroundColor);
