@@ -302,3 +302,50 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     await checkBothSchemes(page, 'guestHome', guestShown);
   });
 });
+
+// Screens whose main buttons sit at the bottom edge, where the offline notice floats.
+const BOTTOM_BUTTONS: Scene[] = [
+  { name: 'academicCalendar', open: onRoute('academicCalendar', 'التقويم الأكاديمي') },
+  {
+    name: 'offeredCoursesCards',
+    open: onRoute('offeredCourses', 'المساقات المطروحة - الكليات', async (page) => {
+      await page.getByRole('button', { name: 'كلية تكنولوجيا المعلومات', exact: true }).click();
+      await settled(page, 'المساقات المطروحة');
+    }),
+  },
+  {
+    name: 'regSystem',
+    open: onRoute('regSystem', 'تسجيل المساقات', async (page) => {
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: READY_MS });
+    }),
+  },
+];
+
+test('signed in, offline: the notice floats clear of the bottom buttons', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openApp(page, 'ar');
+  await loginAs(page, 'student');
+  for (const { name, open } of BOTTOM_BUTTONS) {
+    await test.step(name, async () => {
+      await open(page);
+      await context.setOffline(true);
+      const notice = page.getByText('أنت غير متصل حالياً', { exact: true });
+      await expect(notice).toBeVisible();
+      await screenshot(page, `direction-offline-${name}`);
+      const pill = (await notice.locator('..').boundingBox())!;
+      const covered = await page.getByRole('button').evaluateAll(
+        (buttons, box) =>
+          buttons
+            .map((button) => ({ text: (button as HTMLElement).innerText.trim() || button.getAttribute('aria-label') || '', rect: button.getBoundingClientRect() }))
+            .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+            .filter(({ rect }) => rect.left < box.x + box.width && rect.right > box.x && rect.top < box.y + box.height && rect.bottom > box.y)
+            .map(({ text }) => text),
+        pill,
+      );
+      // The notice's own dismiss button lies inside it.
+      expect(covered.filter((text) => text !== 'إغلاق'), 'buttons under the offline notice').toEqual([]);
+      await context.setOffline(false);
+      await expect(notice).toBeHidden({ timeout: READY_MS });
+    });
+  }
+});
