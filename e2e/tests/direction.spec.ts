@@ -237,6 +237,11 @@ const LATER: { group: string; account: string; scenes: Scene[] }[] = [
       },
     ],
   },
+  {
+    group: 'a saved installment plan',
+    account: 'planholder',
+    scenes: [{ name: 'installmentPlan', open: onRoute('calculateFees', 'تفاصيل الدفع') }],
+  },
 ];
 
 test.describe('Arabic text starts at the right edge, in both schemes', () => {
