@@ -309,7 +309,8 @@ export async function expectArabicStartAligned(page: Page): Promise<void> {
 /**
  * Fails when a visible text all but disappears into what is behind it (white
  * on white, black on black): its colour against the nearest opaque
- * background of its ancestors must reach a contrast of 1.5.
+ * background of its ancestors must reach a contrast of 2 (1.5 inside a
+ * disabled control).
  */
 export async function expectReadableText(page: Page): Promise<void> {
   const faults: TextFault[] = await page.evaluate(() => {
@@ -364,7 +365,9 @@ export async function expectReadableText(page: Page): Promise<void> {
       if (!colour) continue;
       const [a, b] = [luminance(colour), luminance(backgroundOf(element, x, y))];
       const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      if (ratio < 1.5) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
+      // Disabled controls may be faint; every other text must stand out.
+      const minimum = element.closest('[aria-disabled="true"]') ? 1.5 : 2;
+      if (ratio < minimum) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
     }
     return found;
   });
