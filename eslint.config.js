@@ -15,9 +15,19 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import one family (e.g. @expo/vector-icons/Ionicons): the index loads every family at start-up.',
             },
+            {
+              name: 'react-native',
+              importNames: ['useColorScheme'],
+              message: "Use '@/core/theme/colorScheme': the platform hook misses a scheme change on the web build.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The app's own scheme hook wraps the platform one; tests stub the platform's.
+    files: ['src/core/theme/colorScheme*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

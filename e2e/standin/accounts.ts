@@ -93,6 +93,12 @@ export const ACCOUNTS: Account[] = [
     token: 'vmu.5d2f8a1c7e3b49d6a0c4e8f2b6d1a5c9e3f7b0d4a8c2e6f1',
     profile: 'complete',
   },
+  {
+    username: 'planholder',
+    password: PASSWORD,
+    token: 'vmu.8f3a6c1e0b7d42f9a5e2c8b4d0f6a3e1c9b7d5f2a0e84c36',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -110,6 +116,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
   approved: 'a student whose registered sections the advisor has approved, ready to submit',
   manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
+  planholder: 'a student who starts with a saved two-payment installment plan for 15 hours',
 };
 
 /** Endpoints a student without service permission may still call. */

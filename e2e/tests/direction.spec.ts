@@ -14,6 +14,7 @@ import {
   openRoute,
   screenshot,
   test,
+  waitUntilStill,
 } from './fixtures';
 
 const READY_MS = 20_000;
@@ -86,7 +87,178 @@ const SIGNED_IN: { group: string; screens: { route: string; title: string }[] }[
   },
 ];
 
+/** Closes an in-app alert by its button once it shows `text`. */
+async function answerAlert(page: Page, text: string, button: string): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  await expect(alert).toBeVisible({ timeout: READY_MS });
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens the sheet a button raises and waits for its slide to end. */
+async function raiseSheet(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await waitUntilStill(page.getByTestId('sheet-panel'));
+}
+
+/**
+ * A screen in a given state, reached afresh from its route each time (the
+ * same steps bring it back after the dark reload).
+ */
+interface Scene {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const onRoute = (route: string, title: string, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openRoute(page, route);
+  await settled(page, title);
+  if (then) await then(page);
+};
+
+const onTab = (route: string, tab: string, title: string | null, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openRoute(page, route);
+  await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: READY_MS });
+  if (title !== null) await settled(page, title);
+  if (then) await then(page);
+};
+
+const LATER: { group: string; account: string; scenes: Scene[] }[] = [
+  {
+    group: 'the home tabs',
+    account: 'student',
+    scenes: [
+      { name: 'homeEvents', open: onTab('Menu', 'الفعاليات القادمة', 'فترة السحب والإضافة للفصل الثاني') },
+      {
+        name: 'mapFeature',
+        open: onTab('Menu', 'الخريطة', null, async (page) => {
+          await page.getByRole('button', { name: 'المكتبة الرئيسية', exact: true }).click({ timeout: READY_MS });
+          await waitUntilStill(page.getByTestId('main-sheet').getByText('أربعة طوابق من الكتب وقاعات الدراسة والأرشيف الرقمي.'));
+        }),
+      },
+      { name: 'aboutFront', open: onTab('Menu', 'حول', 'مركز الاتصال') },
+      {
+        name: 'aboutBack',
+        open: onTab('Menu', 'حول', 'مركز الاتصال', async (page) => {
+          await page.getByTestId('flip-card').click({ position: { x: 40, y: 40 } });
+          await waitUntilStill(page.getByTestId('flip-card-back').getByText(/امسح رمز QR/));
+        }),
+      },
+    ],
+  },
+  {
+    group: 'calendar, offered courses and rooms',
+    account: 'student',
+    scenes: [
+      { name: 'academicCalendar', open: onRoute('academicCalendar', 'التقويم الأكاديمي') },
+      { name: 'offeredCourses', open: onRoute('offeredCourses', 'المساقات المطروحة - الكليات') },
+      {
+        name: 'offeredCoursesCards',
+        open: onRoute('offeredCourses', 'المساقات المطروحة - الكليات', async (page) => {
+          await page.getByRole('button', { name: 'كلية تكنولوجيا المعلومات', exact: true }).click();
+          await settled(page, 'المساقات المطروحة');
+          await raiseSheet(page, 'عوامل التصفية');
+        }),
+      },
+      { name: 'roomSearch', open: onRoute('roomSearch', 'بحث عن قاعة - الكليات') },
+      {
+        name: 'roomList',
+        open: onRoute('roomSearch', 'بحث عن قاعة - الكليات', async (page) => {
+          await page.getByRole('button', { name: 'مبنى تكنولوجيا المعلومات', exact: true }).click();
+          await settled(page, '(مختبر حاسوب) 101');
+        }),
+      },
+      { name: 'clearanceForm', open: onRoute('clearanceForm', 'نموذج الخريجين') },
+    ],
+  },
+  {
+    group: 'e-services and registration',
+    account: 'student',
+    scenes: [
+      { name: 'eServiceRequested', open: onRoute('eService', 'الخدمات الإلكترونية') },
+      {
+        name: 'eServiceAvailable',
+        open: onTab('eService', 'النماذج الإلكترونية متاحة', '-- اختر النموذج المطلوب --'),
+      },
+      {
+        name: 'eServiceForm',
+        open: onTab('eService', 'النماذج الإلكترونية متاحة', '-- اختر النموذج المطلوب --', async (page) => {
+          await page.getByRole('button', { name: '-- اختر النموذج المطلوب --', exact: true }).click();
+          await page.getByRole('dialog').getByRole('menuitem', { name: 'طلب تغيير تخصص' }).click();
+          await answerAlert(page, 'يمكن طلب تغيير التخصص مرة واحدة في السنة.', 'تأكيد');
+          await answerAlert(page, 'قد لا تحتسب جميع المواد الناجحة في التخصص الجديد.', 'تأكيد');
+          await expect(page.getByRole('heading', { name: 'طلب تغيير تخصص', exact: true })).toBeVisible({ timeout: READY_MS });
+        }),
+      },
+      {
+        name: 'regSystemSheet',
+        open: onRoute('regSystem', 'تسجيل المساقات', async (page) => {
+          await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: READY_MS });
+          await raiseSheet(page, 'عرض المقررات المسجلة');
+        }),
+      },
+    ],
+  },
+  {
+    group: 'finance',
+    account: 'student',
+    scenes: [
+      { name: 'financialTotal', open: onRoute('financialSituation', '-1500.5 NIS') },
+      { name: 'financialTerms', open: onTab('financialSituation', 'حسب الفصل', 'الفصل الثاني 2024/2025') },
+      {
+        name: 'calculatorResult',
+        open: onRoute('calculateFees', 'حساب القسط', async (page) => {
+          await page.getByLabel('أدخل عدد الساعات').fill('20');
+          await page.getByRole('button', { name: 'احسب', exact: true }).click();
+          await settled(page, '2850 شيقل');
+        }),
+      },
+    ],
+  },
+  {
+    group: 'the installments',
+    account: 'installer',
+    scenes: [
+      {
+        // The account may hold a saved plan (then the fees entry shows it) or
+        // not (then the calculator leads to the application).
+        name: 'installments',
+        open: async (page) => {
+          await openRoute(page, 'calculateFees');
+          const field = page.getByLabel('أدخل عدد الساعات');
+          const plan = page.getByText('تفاصيل الدفع', { exact: true });
+          await expect(field.or(plan)).toBeVisible({ timeout: READY_MS });
+          if (await plan.isVisible()) return;
+          await field.fill('15');
+          await page.getByRole('button', { name: 'احسب', exact: true }).click();
+          await page.getByRole('button', { name: 'التقسيط الإلكتروني', exact: true }).click();
+          await settled(page, 'شروط التقسيط الإلكتروني');
+        },
+      },
+    ],
+  },
+  {
+    group: 'a saved installment plan',
+    account: 'planholder',
+    scenes: [{ name: 'installmentPlan', open: onRoute('calculateFees', 'تفاصيل الدفع') }],
+  },
+];
+
 test.describe('Arabic text starts at the right edge, in both schemes', () => {
+  for (const { group, account, scenes } of LATER) {
+    test(`signed in: ${group}`, async ({ page }) => {
+      test.setTimeout(60_000 * scenes.length);
+      await openApp(page, 'ar');
+      await loginAs(page, account);
+      for (const { name, open } of scenes) {
+        await test.step(name, async () => {
+          await open(page);
+          await checkBothSchemes(page, name, () => open(page));
+        });
+      }
+    });
+  }
+
   for (const { group, screens } of SIGNED_IN) {
     test(`signed in: ${group}`, async ({ page }) => {
       test.setTimeout(180_000);
@@ -134,4 +306,51 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     const guestShown = () => expect(page.getByRole('heading', { name: 'جامعة فيلمورا', exact: true })).toBeVisible({ timeout: READY_MS });
     await checkBothSchemes(page, 'guestHome', guestShown);
   });
+});
+
+// Screens whose main buttons sit at the bottom edge, where the offline notice floats.
+const BOTTOM_BUTTONS: Scene[] = [
+  { name: 'academicCalendar', open: onRoute('academicCalendar', 'التقويم الأكاديمي') },
+  {
+    name: 'offeredCoursesCards',
+    open: onRoute('offeredCourses', 'المساقات المطروحة - الكليات', async (page) => {
+      await page.getByRole('button', { name: 'كلية تكنولوجيا المعلومات', exact: true }).click();
+      await settled(page, 'المساقات المطروحة');
+    }),
+  },
+  {
+    name: 'regSystem',
+    open: onRoute('regSystem', 'تسجيل المساقات', async (page) => {
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: READY_MS });
+    }),
+  },
+];
+
+test('signed in, offline: the notice floats clear of the bottom buttons', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openApp(page, 'ar');
+  await loginAs(page, 'student');
+  for (const { name, open } of BOTTOM_BUTTONS) {
+    await test.step(name, async () => {
+      await open(page);
+      await context.setOffline(true);
+      const notice = page.getByText('أنت غير متصل حالياً', { exact: true });
+      await expect(notice).toBeVisible();
+      await screenshot(page, `direction-offline-${name}`);
+      const pill = (await notice.locator('..').boundingBox())!;
+      const covered = await page.getByRole('button').evaluateAll(
+        (buttons, box) =>
+          buttons
+            .map((button) => ({ text: (button as HTMLElement).innerText.trim() || button.getAttribute('aria-label') || '', rect: button.getBoundingClientRect() }))
+            .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+            .filter(({ rect }) => rect.left < box.x + box.width && rect.right > box.x && rect.top < box.y + box.height && rect.bottom > box.y)
+            .map(({ text }) => text),
+        pill,
+      );
+      // The notice's own dismiss button lies inside it.
+      expect(covered.filter((text) => text !== 'إغلاق'), 'buttons under the offline notice').toEqual([]);
+      await context.setOffline(false);
+      await expect(notice).toBeHidden({ timeout: READY_MS });
+    });
+  }
 });

@@ -309,7 +309,8 @@ export async function expectArabicStartAligned(page: Page): Promise<void> {
 /**
  * Fails when a visible text all but disappears into what is behind it (white
  * on white, black on black): its colour against the nearest opaque
- * background of its ancestors must reach a contrast of 1.5.
+ * background of its ancestors must reach a contrast of 2 (1.5 inside a
+ * disabled control).
  */
 export async function expectReadableText(page: Page): Promise<void> {
   const faults: TextFault[] = await page.evaluate(() => {
@@ -329,6 +330,12 @@ export async function expectReadableText(page: Page): Promise<void> {
     // What is painted under the text's centre: the first opaque background
     // below it in the stacking order, a sibling layer (a header's) included.
     const backgroundOf = (element: Element, x: number, y: number): number[] => {
+      // A disabled control takes no hits (pointer-events: none), so the hit
+      // test below looks through it, yet its fill is what lies under its text.
+      for (let up = element.parentElement; up && getComputedStyle(up).pointerEvents === 'none'; up = up.parentElement) {
+        const colour = rgba(getComputedStyle(up).backgroundColor);
+        if (colour && colour[3] >= 0.9) return colour;
+      }
       for (const below of document.elementsFromPoint(x, y)) {
         if (below === element || element.contains(below)) continue;
         const colour = rgba(getComputedStyle(below).backgroundColor);
@@ -358,7 +365,9 @@ export async function expectReadableText(page: Page): Promise<void> {
       if (!colour) continue;
       const [a, b] = [luminance(colour), luminance(backgroundOf(element, x, y))];
       const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      if (ratio < 1.5) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
+      // Disabled controls may be faint; every other text must stand out.
+      const minimum = element.closest('[aria-disabled="true"]') ? 1.5 : 2;
+      if (ratio < minimum) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
     }
     return found;
   });

@@ -104,7 +104,8 @@ for (const lang of LANGS) {
     await expect(page.getByText(`1. ${t.firstCondition}`, { exact: true })).toBeVisible();
     await inBothSchemes(page, 'conditions');
 
-    const box = page.getByRole('checkbox', { name: t.agreement });
+    // The platform checkbox names its wrapper; the input inside takes the tap.
+    const box = page.getByLabel(t.agreement, { exact: true }).locator('input');
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: t.chooser }).click();

@@ -6,10 +6,10 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useColorScheme,
   View,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';

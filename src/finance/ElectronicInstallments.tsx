@@ -44,6 +44,8 @@ const SCROLL_PAST_SECTION = 200;
 const COLLAPSED_HEIGHT = 100;
 const MAX_CHOOSABLE = 3;
 const STATUS_RED = '#a30000';
+// The same red lifted so it still reads on the dark cards.
+const STATUS_RED_DARK = '#ff6b6b';
 
 /** The credit hours handed over by the calculator, when they are a usable number. */
 function hoursFromRoute(route: InstallmentsRoute): string | undefined {
@@ -62,12 +64,13 @@ interface Props {
 export function ElectronicInstallments({ navigation, route }: Props) {
   const { language } = useTranslation();
   const hours = hoursFromRoute(route);
+  const dark = useColorScheme() === 'dark';
   const t = (pair: Pair) => pick(pair, language);
   if (hours === undefined) {
     return (
       <ScreenFrame title={t(T.title)}>
         <FinanceCard>
-          <Text style={[styles.needHours, { color: defaultColors.light.text.dark }]}>{t(T.needHours)}</Text>
+          <Text style={[styles.needHours, { color: dark ? defaultColors.dark.text.soft : defaultColors.light.text.dark }]}>{t(T.needHours)}</Text>
         </FinanceCard>
       </ScreenFrame>
     );
@@ -248,7 +251,7 @@ function Application({ navigation, hours }: { navigation: InstallmentsNavigation
             <FinanceCard title={t(T.conditions)}>
               <Text style={[styles.sentence, { color: ink, textAlign: align }]}>
                 {t(T.youAre)}
-                <Text style={styles.status}>{t(notCommitted ? T.notCommitted : T.committed)}</Text>
+                <Text style={[styles.status, dark && styles.statusDark]}>{t(notCommitted ? T.notCommitted : T.committed)}</Text>
                 {t(T.toPrevious)}
               </Text>
               <View style={cut ? styles.cut : undefined} testID="conditions">
@@ -383,6 +386,7 @@ const styles = StyleSheet.create({
   needHours: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   sentence: { fontSize: 15, lineHeight: 22, marginBottom: 8 },
   status: { color: STATUS_RED, fontWeight: '700' },
+  statusDark: { color: STATUS_RED_DARK },
   condition: { fontSize: 14, lineHeight: 21, marginTop: 4 },
   cut: { height: COLLAPSED_HEIGHT, overflow: 'hidden' },
   chevron: { alignSelf: 'center', padding: 4, marginTop: 4 },

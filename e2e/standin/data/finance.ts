@@ -150,7 +150,7 @@ export interface SavedPlan {
 }
 
 /** Saved plans by username; the stand-in's one piece of finance state. */
-export const savedPlans = new Map<string, SavedPlan>();
+export const savedPlans = new Map<string, SavedPlan>([['planholder', { hours: 15, count: 2 }]]);
 
 export function planDetails(plan: SavedPlan | undefined, language: Language): Record<string, unknown> {
   if (!plan) return { list: [], summury: [] };

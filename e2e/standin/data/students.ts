@@ -20,6 +20,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   uncommitted: { STUDENT_NO: '202130642', name: { en: 'Hala Samir Daher', ar: 'هالة سمير ضاهر' } },
   approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
   manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
+  planholder: { STUDENT_NO: '202240916', name: { en: 'Maya Nabil Sabbagh', ar: 'مايا نبيل صباغ' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

@@ -5,12 +5,12 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  useColorScheme,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';

@@ -15,8 +15,12 @@ const TEXTS = {
   ar: { restored: 'تم استعادة الاتصال', offline: 'أنت غير متصل حالياً', dismiss: 'إغلاق' },
 } as const;
 
-/** `bottomOffset`: how far above the bottom edge the notices stand (60 unless a screen's buttons sit there). */
-export function NetworkBanner({ bottomOffset = 60 }: { bottomOffset?: number } = {}) {
+// Clears the tab bar and the 80-point footers whose buttons sit at the bottom
+// edge (the calendar's kind, the offered courses' departments, registration).
+const DEFAULT_OFFSET = 90;
+
+/** `bottomOffset`: how far above the bottom edge the notices stand. */
+export function NetworkBanner({ bottomOffset = DEFAULT_OFFSET }: { bottomOffset?: number } = {}) {
   const { isConnected } = useContext(NetworkContext);
   const { language } = useContext(LanguageContext);
   const { colors } = useColors();

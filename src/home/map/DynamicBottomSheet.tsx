@@ -6,12 +6,12 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  useColorScheme,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';

@@ -5,11 +5,11 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  useColorScheme,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useColors } from '@/core/theme/ColorContext';
 

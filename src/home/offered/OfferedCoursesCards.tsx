@@ -249,6 +249,8 @@ export function OfferedCoursesCards() {
   if (loading) return <ScreenFrame title={title} loading />;
 
   const textColour = dark ? colors.dark.text.primary : colors.light.text.primary;
+  // The sheets stay light grey in the dark scheme: their text is dark there.
+  const sheetInk = dark ? '#000' : colors.light.text.primary;
   const accent = dark ? colors.dark.primaryLight : colors.light.primary;
   const statusOn = (pair: { en: string; ar: string }) => statuses.includes(pair.en) || statuses.includes(pair.ar);
 
@@ -266,13 +268,13 @@ export function OfferedCoursesCards() {
         onPress={handleClose}
         style={({ pressed }) => [styles.sheetButton, styles.outline, { borderColor: accent }, pressed && styles.pressed]}
       >
-        <Text style={[styles.sheetButtonText, { color: dark ? '#fff' : accent }]}>{t(OFFERED_TEXTS.close)}</Text>
+        <Text style={[styles.sheetButtonText, { color: dark ? sheetInk : accent }]}>{t(OFFERED_TEXTS.close)}</Text>
       </PlainPressable>
     </View>
   );
 
   const heading = (text: string) => (
-    <Text style={[styles.sheetHeading, { color: textColour, textAlign: align }]} accessibilityRole="header">
+    <Text style={[styles.sheetHeading, { color: sheetInk, textAlign: align }]} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -391,7 +393,7 @@ export function OfferedCoursesCards() {
                       thumbColor="#fff"
                       style={styles.switch}
                     />
-                    <Text style={[styles.deptName, { color: textColour, textAlign: align }]}>{name}</Text>
+                    <Text style={[styles.deptName, { color: sheetInk, textAlign: align }]}>{name}</Text>
                   </View>
                 );
               })

@@ -37,7 +37,8 @@ export function ToggleComponent({ toggleLabel, onToggle, checked }: ToggleCompon
         thumbColor="#fff"
         style={styles.switch}
       />
-      <Text style={[styles.label, { color: dark ? colors.dark.text.primary : colors.light.text.primary, textAlign: align }]}>
+      {/* Drawn on the filter sheet, light grey in the dark scheme too. */}
+      <Text style={[styles.label, { color: dark ? '#000' : colors.light.text.primary, textAlign: align }]}>
         {toggleLabel}
       </Text>
     </View>

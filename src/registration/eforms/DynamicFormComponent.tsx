@@ -5,12 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { showAlert } from '@/core/alert/showAlert';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
