@@ -104,8 +104,7 @@ for (const lang of LANGS) {
     await expect(page.getByText(`1. ${t.firstCondition}`, { exact: true })).toBeVisible();
     await inBothSchemes(page, 'conditions');
 
-    // The platform checkbox names its wrapper; the input inside takes the tap.
-    const box = page.getByLabel(t.agreement, { exact: true }).locator('input');
+    const box = page.getByRole('checkbox', { name: t.agreement });
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: t.chooser }).click();
