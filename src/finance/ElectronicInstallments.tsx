@@ -59,11 +59,13 @@ function Application({ navigation, hours }: { navigation: InstallmentsNavigation
     refreshing,
     schedule,
     commitment,
+    commitmentFailure,
     agreed,
     expanded,
     count,
     scrollRef,
     onRefresh,
+    retry,
     handleOptionSelect,
     handlePress,
     handleSave,
@@ -72,6 +74,10 @@ function Application({ navigation, hours }: { navigation: InstallmentsNavigation
   } = useInstallmentApplication(navigation, hours);
 
   if (busy && !refreshing) return <ScreenFrame title={t(T.title)} loading />;
+  if (commitment === undefined && commitmentFailure !== 'none') {
+    const failure = { offline: !isConnected, noPermission: commitmentFailure === 'noPermission', onRetry: retry, retrying: false };
+    return <ScreenFrame title={t(T.title)} failure={failure} />;
+  }
 
   const options: PickerItem<Count>[] = PAYMENT_OPTIONS.map((option) => ({
     key: option.count,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showAlert } from '@/core/alert/showAlert';
 import type { ApiResponse } from '@/core/api/types';
@@ -28,6 +29,15 @@ export const SCROLL_DELAY_MS = 500;
 const SCROLL_PAST_SECTION = 200;
 export const MAX_CHOOSABLE = 3;
 
+/** Why the conditions are missing: nothing went wrong yet, a failed load, or no permission. */
+export type CommitmentFailure = 'none' | 'failed' | 'noPermission';
+
+/** A schedule reply that can be shown: a success whose data is a list; rows that are not records are skipped. */
+function goodSchedule(reply: ApiResponse<unknown> | undefined): InstallmentPayment[] | undefined {
+  if (reply?.code !== 1 || !Array.isArray(reply.data)) return undefined;
+  return reply.data.filter(isRecord);
+}
+
 /** The application's loads, choice and save for the hours handed over by the calculator. */
 export function useInstallmentApplication(navigation: InstallmentsNavigation, hours: string) {
   const { token } = useAuth();
@@ -41,6 +51,7 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
   // Absent (null) until a schedule arrives, so a failed load never reads as "none found".
   const [schedule, setSchedule] = useState<InstallmentPayment[] | null>(null);
   const [commitment, setCommitment] = useState<CommitmentInfo | undefined>(undefined);
+  const [commitmentFailure, setCommitmentFailure] = useState<CommitmentFailure>('none');
   const [refreshing, setRefreshing] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -65,18 +76,29 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
       try {
         const reply = await getIsCommitted(token, deviceId, language);
         if (!mounted.current) return;
-        if (reply.code === 1) setCommitment(isRecord(reply.data) ? reply.data : undefined);
-        else handleApiError(reply, language, () => undefined);
+        if (reply.code === 1 && isRecord(reply.data)) {
+          setCommitment(reply.data);
+          setCommitmentFailure('none');
+          return;
+        }
+        handleApiError(reply, language, () => undefined);
+        // Conditions already shown stay; without them the page says the load failed.
+        setCommitmentFailure(reply.code === 98 ? 'noPermission' : 'failed');
       } catch {
-        // the page stays as it was
+        if (mounted.current) setCommitmentFailure('failed');
       }
     });
     if (refresh && mounted.current) setRefreshing(false);
   };
 
-  const fetchLoadElecInstallments = (instCount: Count) =>
+  /**
+   * Loads the schedule for a count. Only a good load makes the count the chosen
+   * one, so the schedule on screen is always the one a save sends.
+   */
+  const fetchLoadElecInstallments = (instCount: Count, choosing = false) =>
     track(async () => {
       const mine = ++scheduleAsk.current;
+      let list: InstallmentPayment[] | undefined;
       try {
         const reply: ApiResponse<InstallmentPayment[]> | undefined = await getLoadElecInstallments(
           token,
@@ -86,15 +108,23 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
           language,
         );
         if (!mounted.current || mine !== scheduleAsk.current) return;
-        if (!reply) return;
-        if (reply.code === 99) handleApiError(reply, language, () => undefined);
-        const list = Array.isArray(reply.data) ? reply.data.filter(isRecord) : null;
-        setSchedule(list);
-        // A longer schedule is fixed at three payments; the chooser stays hidden.
-        if (list && list.length > MAX_CHOOSABLE) setCount('3');
+        if (reply?.code === 99) {
+          handleApiError(reply, language, () => undefined);
+          return;
+        }
+        list = goodSchedule(reply);
       } catch {
-        // the schedule stays as it was
+        if (!mounted.current || mine !== scheduleAsk.current) return;
       }
+      if (!list) {
+        // The previous count and its schedule stay.
+        if (choosing) Toast.show({ type: 'error', position: 'bottom', text1: t(T.scheduleFailed) });
+        return;
+      }
+      setSchedule(list);
+      // A longer schedule is fixed at three payments; the chooser stays hidden.
+      if (list.length > MAX_CHOOSABLE) setCount('3');
+      else if (choosing) setCount(instCount);
     });
 
   // The first loads, again whenever the session or the language changes.
@@ -119,9 +149,13 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
     void fetchIsCommitted(true);
   };
 
+  const retry = () => {
+    if (schedule === null) void fetchLoadElecInstallments(count ?? '3');
+    void fetchIsCommitted();
+  };
+
   const handleOptionSelect = async (item: PickerItem<Count>) => {
-    setCount(item.value);
-    await fetchLoadElecInstallments(item.value);
+    await fetchLoadElecInstallments(item.value, true);
     if (!mounted.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -139,14 +173,31 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
     });
   };
 
+  /** Back to the fees entry, which then finds the new plan; a page opened alone is replaced by it. */
+  const leaveForFees = () => {
+    const routes = navigation.getState()?.routes ?? [];
+    const below = routes[routes.length - 2];
+    if (below?.name === 'calculateFees') navigation.goBack();
+    else navigation.replace('calculateFees');
+  };
+
+  const saving = useRef(false);
   const fetchApplyInstallmentHandler = async () => {
-    if (!count) return;
+    if (!count || saving.current) return;
+    saving.current = true;
+    let saved = false;
     await track(async () => {
       try {
         const reply = await getApplyInstallment(token, deviceId, hours, count, language);
+        if (reply?.code === 99) {
+          // The session has ended: the login screen follows, with nothing of this screen over it.
+          handleApiError(reply, language, () => undefined);
+          return;
+        }
         if (reply?.code === 1) {
+          saved = true;
           showAlert('', t(T.saved), [{ text: t(T.ok) }]);
-          navigation.goBack();
+          leaveForFees();
           return;
         }
         showAlert('', t(T.saveFailed), [{ text: t(T.ok) }]);
@@ -154,6 +205,8 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
         showAlert('', t(T.saveFailed), [{ text: t(T.ok) }]);
       }
     });
+    // A saved plan is never sent again from this page.
+    if (!saved) saving.current = false;
   };
 
   const handleSave = () =>
@@ -176,11 +229,13 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
     refreshing,
     schedule,
     commitment,
+    commitmentFailure,
     agreed,
     expanded,
     count,
     scrollRef,
     onRefresh,
+    retry,
     handleOptionSelect,
     handlePress,
     handleSave,
