@@ -11,6 +11,7 @@ import { DashedLine, PlainPressable } from '@/core/widgets';
 import { FinanceCard } from './FinanceCard';
 import { applyTexts as T, pick, type Pair } from './financeTexts';
 import type { InstallmentPayment } from './InstallmentsApi';
+import { formatMoney } from './money';
 
 interface Props {
   schedule: InstallmentPayment[];
@@ -35,7 +36,7 @@ export function InstallmentSchedule({ schedule, onSave, onCancel }: Props) {
         <View key={index} testID="schedule-payment">
           <View style={styles.row}>
             <Text style={[styles.rowLabel, { color: ink, textAlign: align }]}>{`${t(T.paymentNo)} ${index + 1}`}</Text>
-            <Text style={[styles.amount, { color: accent }]}>{`${fieldText(payment.AMOUNT)} NIS`}</Text>
+            <Text style={[styles.amount, { color: accent }]}>{formatMoney(payment.AMOUNT, 'NIS')}</Text>
           </View>
           <View style={styles.row}>
             <Text style={[styles.rowLabel, { color: ink, textAlign: align }]}>{t(T.paymentDate)}</Text>

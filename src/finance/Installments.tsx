@@ -15,6 +15,7 @@ import { DashedLine, PlainPressable, ScreenFrame, ThemedRefreshControl } from '@
 
 import { FinanceCard } from './FinanceCard';
 import { pick, planTexts as T, type Pair } from './financeTexts';
+import { formatMoney } from './money';
 import {
   getAllowInstallmentDeletion,
   getDeleteInstallment,
@@ -29,8 +30,7 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 
 /** An amount followed by the plan's currency, when the plan names one. */
 function withCurrency(amount: unknown, currency: string): string {
-  const text = fieldText(amount);
-  return currency ? `${text} ${currency}` : text;
+  return formatMoney(amount, currency);
 }
 
 /** The student's saved installment plan, with its deletion when the server allows it. */
