@@ -139,6 +139,25 @@ describe('By Term', () => {
     expect(openTitles()).toEqual(['Term A', 'Term C']);
   });
 
+  test.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('cards whose term id is %s open and close one by one', async (_name, id) => {
+    serve({ cards: [{ ...term('', 'Term A'), CLASS_YYT: id }, { ...term('', 'Term B'), CLASS_YYT: id }, term('20251', 'Term C')] });
+    renderScreen('financialSituation', FinancialSituation);
+    await screen.findByText(NET_SHOWN);
+    await openByTerm();
+    const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+    press('Term A');
+    expect(openTitles()).toEqual(['Term A']);
+    press('Term B');
+    expect(openTitles()).toEqual(['Term A', 'Term B']);
+    press('Term A');
+    expect(openTitles()).toEqual(['Term B']);
+  });
+
   test('an empty term list still shows the last term, then the no-previous-terms text', async () => {
     serve({ cards: [] });
     renderScreen('financialSituation', FinancialSituation);

@@ -37,6 +37,7 @@ export const FIN_CARD_KEY = 'finCardData';
 
 const isList = (data: unknown) => Array.isArray(data);
 type TermId = TermCard['id'];
+type CardKey = TermCard['key'];
 
 /**
  * Once one of the tab's two loads was told "no permission" and stepped back,
@@ -87,7 +88,7 @@ export function TermTab() {
     if (mounted.current) await finCard.fetchDataFromApi();
   });
 
-  const [openCards, setOpenCards] = useState<TermId[]>([]);
+  const [openCards, setOpenCards] = useState<CardKey[]>([]);
   const [selectedTerm, setSelectedTerm] = useState<TermId | null>(null);
   const [assists, setAssists] = useState<AssistEntry[]>([]);
   const [assistsError, setAssistsError] = useState<string | undefined>(undefined);
@@ -167,12 +168,12 @@ export function TermTab() {
         </Text>
         <Divider style={[styles.shortRule, { backgroundColor: ink }]} />
         {cards.length > 0 ? (
-          [...cards].reverse().map((card, index) => (
+          [...cards].reverse().map((card) => (
             <PreviousTermCard
-              key={`${fieldText(card.id)}-${index}`}
+              key={card.key}
               card={card}
-              open={openCards.includes(card.id)}
-              onToggle={() => setOpenCards((open) => toggleOpenCards(open, card.id))}
+              open={openCards.includes(card.key)}
+              onToggle={() => setOpenCards((open) => toggleOpenCards(open, card.key))}
               onAssistsPress={() => void handleAssistsPress(card.id)}
             />
           ))
