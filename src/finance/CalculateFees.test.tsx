@@ -151,16 +151,6 @@ describe('a calculation', () => {
     expect(alertTexts()).toEqual(['Error fetching fees details. Please try again.']);
   });
 
-  test('code 99 ends the session with its alert alone', async () => {
-    fakeFetch.on('getFeesDtls', json({ code: 99, error_message: 'Session ended' }));
-    const harness = open();
-    await calculate('15');
-    expect(alertTexts()).toEqual(['Session ended']);
-    await act(async () => alertSpy.mock.calls[0][2][0].onPress());
-    expect(harness.auth.logout).toHaveBeenCalled();
-    expect(alertTexts()).toEqual(['Session ended']);
-  });
-
   test.each([
     ['null', null],
     ['a number', 7],

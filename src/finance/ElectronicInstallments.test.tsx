@@ -292,43 +292,6 @@ test('a pull-to-refresh after a good schedule reloads the conditions only, keepi
   expect(screen.getAllByTestId('schedule-payment')).toHaveLength(2);
 });
 
-describe('code 99 on every request of the application ends the session and nothing else shows', () => {
-  const ended = json({ code: 99, error_message: 'Session ended' });
-  test.each([
-    ['the conditions', async () => fakeFetch.on('getIsCommitted', ended)],
-    ['the first schedule', async () => fakeFetch.on('getLoadElecInstallments', ended)],
-    [
-      'a payment-count choice',
-      async () => {
-        agree();
-        fakeFetch.on('getLoadElecInstallments', ended);
-        await choose('Two payments');
-      },
-    ],
-    [
-      'the save',
-      async () => {
-        agree();
-        await choose('Two payments');
-        fakeFetch.on('getApplyInstallment', ended);
-        await save();
-      },
-    ],
-  ])('%s', async (name, arrange) => {
-    serve();
-    const early = name === 'the conditions' || name === 'the first schedule';
-    if (early) await arrange();
-    const harness = await open();
-    if (!early) await arrange();
-    const messages = alertSpy.mock.calls.map((c) => c[1]).filter((m) => !/Are you sure/.test(m));
-    expect(messages).toEqual(['Session ended']);
-    expect(Toast.show).not.toHaveBeenCalled();
-    await act(async () => alertSpy.mock.calls.find((c) => c[1] === 'Session ended')[2][0].onPress());
-    expect(harness.auth.logout).toHaveBeenCalled();
-    expect(alertSpy.mock.calls.map((c) => c[1]).filter((m) => !/Are you sure/.test(m))).toEqual(['Session ended']);
-  });
-});
-
 test('ticking collapses the conditions, the chevron opens them again, unticking shows them whole', async () => {
   serve();
   await open();

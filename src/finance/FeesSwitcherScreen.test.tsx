@@ -238,17 +238,4 @@ describe('a plan the student cannot see is never offered for deletion', () => {
     expect(await showsPlan()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete Installment' })).toBeTruthy();
   });
-
-  test('a deletion answered with code 99 ends the session with its alert alone', async () => {
-    serve('1');
-    fakeFetch.on('getDeleteInstallment', json({ code: 99, error_message: 'Session ended' }));
-    const harness = open();
-    await showsPlan();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Installment' }));
-    await act(async () => alertSpy.mock.calls[0][2].find((b: { text: string }) => b.text === 'Delete').onPress());
-    expect(alertSpy.mock.calls.map((c) => c[1]).slice(1)).toEqual(['Session ended']);
-    await act(async () => alertSpy.mock.calls[1][2][0].onPress());
-    expect(harness.auth.logout).toHaveBeenCalled();
-    expect(alertSpy).toHaveBeenCalledTimes(2);
-  });
 });

@@ -227,7 +227,7 @@ describe('the assists modal', () => {
   });
 
   test.each([
-    ['a code 99 record without data', json({ code: 99 }), 'No assists available for this term.'],
+    ['a code 0 record without data', json({ code: 0 }), 'No assists available for this term.'],
     ['a network failure', { error: new TypeError('Network request failed') }, 'Error fetching assists data: Network request failed'],
   ])('%s shows its text and ends no session', async (_name, reply, text) => {
     fakeFetch.on('finDetails', reply);

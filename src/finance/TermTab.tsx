@@ -7,11 +7,12 @@ import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
 import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText } from '@/core/serverValues';
+import { fieldText, isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { NoDataView } from '@/core/widgets';
 
@@ -63,6 +64,7 @@ export function TermTab() {
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
+  const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const align = useStartAlign();
@@ -112,6 +114,15 @@ export function TermTab() {
       try {
         const reply = await getFinAssistsDetails(token, deviceId, id, language);
         if (ask !== assistsAsk.current) return;
+        if (isRecord(reply) && reply.code === 99) {
+          // The session has ended: the modal closes and the session alert alone shows.
+          handleApiError(reply, language, () => undefined);
+          assistsAsk.current += 1;
+          setSelectedTerm(null);
+          setAssists([]);
+          setAssistsLoading(false);
+          return;
+        }
         setAssists(assistsFromReply(reply));
       } catch (error) {
         if (ask !== assistsAsk.current) return;
@@ -120,7 +131,7 @@ export function TermTab() {
         if (ask === assistsAsk.current) setAssistsLoading(false);
       }
     },
-    [token, deviceId, language],
+    [token, deviceId, language, handleApiError],
   );
 
   const handleCloseModal = useCallback(() => {
