@@ -142,8 +142,8 @@ export const applyTexts = {
     ar: 'احسب رسوم الساعات المعتمدة التي تريد تسجيلها أولاً، ثم قدّم طلب التقسيط من النتيجة.',
   },
   scheduleFailed: {
-    en: 'The payments for this choice could not be loaded. Please try again.',
-    ar: 'تعذّر تحميل الدفعات لهذا الاختيار. يرجى المحاولة مرة أخرى.',
+    en: 'The payments of this choice could not be loaded.',
+    ar: 'تعذّر تحميل دفعات هذا الاختيار.',
   },
   expand: { en: 'Show all conditions', ar: 'عرض كل الشروط' },
   collapse: { en: 'Show fewer conditions', ar: 'عرض شروط أقل' },
