@@ -3,7 +3,7 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
-import { fakeFetch, html, json, type FakeReply } from '@/test/fakeFetch';
+import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -215,6 +215,25 @@ describe('a payment count is chosen only with a good schedule for it', () => {
     fakeFetch.on('getApplyInstallment', json({ code: 1 }));
     await save();
     expect(fakeFetch.to('getApplyInstallment')[0].json.INST_COUNT).toBe('2');
+  });
+
+  test('a schedule asked for before a language change never replaces the one asked for after it', async () => {
+    serve();
+    const held = gate();
+    // The stale answer would fix the count at three and show its card at once.
+    fakeFetch.on('getLoadElecInstallments', (req) =>
+      req.json.language === 'en'
+        ? { ...json({ code: 1, data: payments(4) }), wait: held.promise }
+        : json({ code: 1, data: payments(2) }),
+    );
+    const harness = await open();
+    harness.setContext({ language: 'ar' });
+    await act(async () => undefined);
+    await act(async () => held.release());
+    agree();
+    expect(screen.getByRole('button', { name: 'اختر عدد الدفعات' })).toBeTruthy();
+    expect(screen.queryAllByTestId('schedule-payment')).toHaveLength(0);
+    expect(fakeFetch.to('getLoadElecInstallments').map((r) => r.json.language)).toEqual(['en', 'ar']);
   });
 
   test('a first choice that fails leaves no count, so there is no card to save from', async () => {
