@@ -4,7 +4,7 @@
 // load shows the failure view with a retry and no way to delete it.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoBrokenText, LANGS, openSignedIn, screenshot, test, type Lang } from './fixtures';
+import { expect, expectNoBrokenText, LANGS, openSignedIn, screenshot, test, waitUntilStill, type Lang } from './fixtures';
 
 const TEXTS = {
   en: {
@@ -73,7 +73,10 @@ for (const lang of LANGS) {
     await expect(chooser).toContainText(t.twoPayments);
     await chooser.click();
     await page.getByRole('menuitem', { name: t.onePayment }).click();
-    await expect(page.getByText(t.scheduleFailed, { exact: true })).toBeVisible();
+    const notice = page.getByText(t.scheduleFailed, { exact: true });
+    await expect(notice).toBeVisible();
+    // The notice slides in from the bottom; the pictures show it at rest.
+    await waitUntilStill(notice);
     await inBothSchemes(page, 'count');
     // The choice before stays, with its two payments and the Save that sends it.
     await expect(chooser).toContainText(t.twoPayments);
