@@ -99,6 +99,18 @@ export const ACCOUNTS: Account[] = [
     token: 'vmu.8f3a6c1e0b7d42f9a5e2c8b4d0f6a3e1c9b7d5f2a0e84c36',
     profile: 'complete',
   },
+  {
+    username: 'countfails',
+    password: PASSWORD,
+    token: 'vmu.4e9b2d7f0a3c85e1b6d4f9a2c7e0b3d8f1a6c4e9b2d75f03',
+    profile: 'complete',
+  },
+  {
+    username: 'planbroken',
+    password: PASSWORD,
+    token: 'vmu.c1f7a3e9b5d02c8f4a6e1b9d3f7c5a0e8b2d6f4a1c9e37b5',
+    profile: 'complete',
+  },
 ];
 
 /** What each account is for, shown by the demo. */
@@ -117,6 +129,8 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   approved: 'a student whose registered sections the advisor has approved, ready to submit',
   manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
   planholder: 'a student who starts with a saved two-payment installment plan for 15 hours',
+  countfails: 'offered the electronic installment like installer, but the schedule of one payment cannot be loaded',
+  planbroken: 'has a saved installment plan whose details never load (the server answers an HTML error page)',
 };
 
 /** Endpoints a student without service permission may still call. */

@@ -203,7 +203,7 @@ const LATER: { group: string; account: string; scenes: Scene[] }[] = [
     group: 'finance',
     account: 'student',
     scenes: [
-      { name: 'financialTotal', open: onRoute('financialSituation', '-1500.5 NIS') },
+      { name: 'financialTotal', open: onRoute('financialSituation', '\u200E-1500.5\u200E NIS') },
       { name: 'financialTerms', open: onTab('financialSituation', 'حسب الفصل', 'الفصل الثاني 2024/2025') },
       {
         name: 'calculatorResult',

@@ -9,6 +9,7 @@ import { PlainPressable } from '@/core/widgets';
 
 import type { AssistEntry } from './FinancialApi';
 import { NIS, pick, situationTexts as T } from './financeTexts';
+import { formatMoney } from './money';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface AssistsModalProps {
@@ -43,7 +44,7 @@ export function AssistsModal({ visible, assists, error, loading, onClose }: Assi
             ]}
             testID="assist-row"
           >
-            <Text style={[styles.amount, { color: ink }]}>{`${fieldText(entry.ASSIST_AMT)} ${NIS}`}</Text>
+            <Text style={[styles.amount, { color: ink }]}>{formatMoney(entry.ASSIST_AMT, NIS)}</Text>
             <Text style={[styles.descr, { color: ink, textAlign: align }]}>{fieldText(entry.DESCR)}</Text>
           </View>
         ))}

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeFetch, json } from '@/test/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CalculateFees } from './CalculateFees';
+import { LRM } from './money';
 
 const LABELS = {
   _REQFEES: 'Required fees',
@@ -120,22 +122,69 @@ describe('a calculation', () => {
     expect(screen.getByText(/^4\. To benefit/)).toBeTruthy();
   });
 
-  test('a failure after a success keeps the earlier cards', async () => {
+  const failures: [string, FakeReply | 'timeout'][] = [
+    ['a transport error', { error: new TypeError('Network request failed') }],
+    ['a timeout', 'timeout'],
+    ['an HTML page', html('<html>Bad gateway</html>', 502)],
+    ['code 0', json({ code: 0, error_message: 'Down' })],
+    ['code 98', json({ code: 98 })],
+    ['code 1 without data', json({ code: 1 })],
+    ['code 1 with data that is a text', json({ code: 1, data: 'DTLS' })],
+    ['code 1 with a DTLS that is not a list', json({ code: 1, data: { INST: '1', DTLS: { TOTAL_FEES: '9' } } })],
+  ];
+  test.each(failures)('%s after a success is a failed calculation: the alert, the earlier cards kept', async (_name, failure) => {
     fakeFetch.on('getFeesDtls', json(details([entry('2800')])));
     open();
     await calculate('15');
-    fakeFetch.on('getFeesDtls', json({ code: 0, error_message: 'Down' }));
+    fakeFetch.on('getFeesDtls', failure === 'timeout' ? { wait: new Promise(() => undefined) } : failure);
     await calculate('16');
+    if (failure === 'timeout') await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
 
     expect(alertTexts()).toEqual(['Error fetching fees details. Please try again.']);
     expect(screen.getByText('2800 NIS')).toBeTruthy();
   });
 
-  test('code 99 shows the session alert, then the error', async () => {
-    fakeFetch.on('getFeesDtls', json({ code: 99, error_message: 'Session ended' }));
+  test('code 1 without data on a first calculation is the failure alert, not the starting prompt alone', async () => {
+    fakeFetch.on('getFeesDtls', json({ code: 1, data: null }));
     open();
     await calculate('15');
-    expect(alertTexts()).toEqual(['Session ended', 'Error fetching fees details. Please try again.']);
+    expect(alertTexts()).toEqual(['Error fetching fees details. Please try again.']);
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'row'],
+    ['a list', [entry('1')]],
+  ])('a DTLS row that is %s is skipped; the good rows, their notes and the sheet still render', async (_name, bad) => {
+    fakeFetch.on('getFeesDtls', json(details([bad, entry('2800'), bad, entry('3100', { T_HOURS: { n: 1 }, OLD_BALANCE: null })])));
+    open();
+    await calculate('15');
+    expect(screen.getByText('2800 NIS')).toBeTruthy();
+    expect(screen.getByText('3100 NIS')).toBeTruthy();
+    expect(screen.getAllByText('Notes')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[1]);
+    expect(screen.getByText('Total hours')).toBeTruthy();
+  });
+
+  test('labels and a title of the wrong type leave the cards readable', async () => {
+    fakeFetch.on('getFeesDtls', json({ code: 1, data: { INST: '1', term_desc: { x: 1 }, labels: 'labels', DTLS: [entry('2800')] } }));
+    open();
+    await calculate('15');
+    expect(screen.getByText('2800 NIS')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    expect(screen.getByTestId('fees-details-card')).toBeTruthy();
+  });
+
+  test('in Arabic a negative amount keeps its minus in front of the digits', async () => {
+    fakeFetch.on('getFeesDtls', json(details([entry('2800', { NET_AMT_REG: '-450.5' })])));
+    open('ar');
+    fireEvent.changeText(screen.getByLabelText('أدخل عدد الساعات'), '15');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'احسب' }));
+    });
+    expect(screen.getByText(`${LRM}-450.5${LRM} شيقل`)).toBeTruthy();
+    expect(screen.getByText('2800 شيقل')).toBeTruthy();
   });
 
   test('offline, a valid press ends in the error alert', async () => {
@@ -158,7 +207,7 @@ describe('a calculation', () => {
     expect(screen.getByText('Hours to register')).toBeTruthy();
     expect(screen.getAllByText('2150')).toHaveLength(2);
     expect(screen.getByText('★ A negative balance is a debt.')).toBeTruthy();
-    expect(screen.getByText(' -300').props.style).toEqual(
+    expect(screen.getByText(`${LRM}-300${LRM}`).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
     );
     expect(screen.getByText('15')).toBeTruthy();

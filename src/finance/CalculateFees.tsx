@@ -23,9 +23,10 @@ import { PlainPressable, ScreenFrame } from '@/core/widgets';
 
 import { getFeesDtls, type FeesDetails, type FeesDetailsEntry } from './FeesDetailsApi';
 import { FeesDetailsSheet, FinanceDash } from './FeesDetailsSheet';
-import { buildFeesRows, checkCreditHours, offersInstallment, type FeesDetailsRows } from './feesRules';
+import { buildFeesRows, checkCreditHours, offersInstallment, readFeesDetails, type FeesDetailsRows } from './feesRules';
 import { feesNotes, feesTexts as T, pick, type Pair } from './financeTexts';
 import type { FeesScreenProps } from './navigationTypes';
+import { formatMoney } from './money';
 
 /** A calculation's answer with the hours it was made for, as text. */
 interface FeesResult {
@@ -60,11 +61,14 @@ export function CalculateFees({ navigation }: Pick<FeesScreenProps, 'navigation'
     try {
       const reply = await getFeesDtls(token, deviceId, hours, language);
       if (!mounted.current) return;
-      if (reply?.code !== 1) {
+      if (reply?.code === 99) {
+        // The session has ended: the login screen follows, with no alert of this screen over it.
         handleApiError(reply, language, () => undefined);
-        throw new Error('Fee calculation failed');
+        return;
       }
-      setResult({ details: (reply.data ?? {}) as FeesDetails, hoursText });
+      const details = reply?.code === 1 ? readFeesDetails(reply.data) : undefined;
+      if (!details) throw new Error('Fee calculation failed');
+      setResult({ details, hoursText });
     } catch {
       if (mounted.current) showAlert('', t(T.failed), okButton);
     } finally {
@@ -93,7 +97,7 @@ export function CalculateFees({ navigation }: Pick<FeesScreenProps, 'navigation'
   };
   const closeBottomSheet = () => setSheetOpen(false);
 
-  const entries = Array.isArray(result?.details.DTLS) ? result.details.DTLS : [];
+  const entries = result?.details.DTLS ?? [];
   const notes = <NotesBlock language={language} dark={dark} />;
   const empty = NUM_HOURS === '';
   const ink = dark ? palette.text.primary : defaultColors.light.text.primary;
@@ -219,7 +223,7 @@ function ResultCard({ details, entry, busy, language, dark, onInstallment, onDet
   const row = (label: unknown, value: unknown) => (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: ink, textAlign: align }]}>{fieldText(label)}</Text>
-      <Text style={[styles.rowValue, { color: ink }]}>{`${fieldText(value)} ${currency}`}</Text>
+      <Text style={[styles.rowValue, { color: ink }]}>{formatMoney(value, currency)}</Text>
     </View>
   );
   return (

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { fakeFetch, json } from '@/test/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -30,8 +32,12 @@ function serve(options: { committed?: unknown; schedule?: unknown } = {}) {
   );
 }
 
-async function open(params: Record<string, unknown> | undefined = { NUM_HOURS: '15' }) {
-  const harness = renderScreen('electronicInstallments', ElectronicInstallments, { params });
+async function open(params: Record<string, unknown> | undefined = { NUM_HOURS: '15' }, pushed = true) {
+  const harness = renderScreen('electronicInstallments', ElectronicInstallments, {
+    params,
+    pushed,
+    routes: ['calculateFees'],
+  });
   await act(async () => undefined);
   return harness;
 }
@@ -57,6 +63,7 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => {
   alertSpy.mockRestore();
@@ -134,15 +141,32 @@ test('an empty schedule shows the chooser and "No installments found."', async (
   expect(screen.getByText('No installments found.')).toBeTruthy();
 });
 
-test('a save answered with code 1 alerts and goes back', async () => {
+const stackNames = (harness: Awaited<ReturnType<typeof open>>) =>
+  harness.navigation.current?.getRootState()?.routes.map((r) => r.name);
+
+test.each([
+  ['opened from the fees entry, it goes back to it', 'calculator', ['calculateFees']],
+  ['opened over another screen, it is replaced by the fees entry', 'other', ['first', 'calculateFees']],
+  ['opened alone (by URL), it is replaced by the fees entry', 'alone', ['calculateFees']],
+])('a save answered with code 1 alerts and, %s', async (_name, below, stack) => {
   serve();
   fakeFetch.on('getApplyInstallment', json({ code: 1 }));
-  const harness = await open();
+  const harness = await open({ NUM_HOURS: '15' }, below !== 'alone');
+  if (below === 'calculator') {
+    act(() =>
+      harness.navigation.current?.reset({
+        index: 1,
+        routes: [{ name: 'calculateFees' }, { name: 'electronicInstallments', params: { NUM_HOURS: '15' } }],
+      }),
+    );
+    await act(async () => undefined);
+  }
   agree();
   await choose('Two payments');
   await save();
   expect(alertSpy.mock.calls[alertSpy.mock.calls.length - 1][1]).toBe('Installment saved successfully!');
-  expect(harness.currentRoute()).toBe('first');
+  expect(stackNames(harness)).toEqual(stack);
+  expect(fakeFetch.to('getApplyInstallment')).toHaveLength(1);
   expect(fakeFetch.to('getApplyInstallment')[0].json).toEqual({
     token: 'test-token',
     deviceId: 'device-1',
@@ -155,7 +179,6 @@ test('a save answered with code 1 alerts and goes back', async () => {
 test.each([
   ['code 0', () => fakeFetch.on('getApplyInstallment', json({ code: 0 }))],
   ['code 98', () => fakeFetch.on('getApplyInstallment', json({ code: 98 }))],
-  ['code 99', () => fakeFetch.on('getApplyInstallment', json({ code: 99, error_message: 'Session ended' }))],
   ['offline', () => (fakeNetInfo.isConnected = false)],
 ])('a save with %s alerts the failure and stays', async (_name, arrange) => {
   serve();
@@ -167,6 +190,85 @@ test.each([
   expect(alertSpy.mock.calls[alertSpy.mock.calls.length - 1][1]).toBe('Failed to save installment. Please try again.');
   expect(harness.currentRoute()).toBe('electronicInstallments');
   expect(screen.getByRole('button', { name: 'Save Installment' })).toBeTruthy();
+});
+
+describe('a payment count is chosen only with a good schedule for it', () => {
+  const failures: [string, FakeReply][] = [
+    ['a transport error', { error: new TypeError('Network request failed') }],
+    ['an HTML page', html('<html>Proxy error</html>', 502)],
+    ['code 0', json({ code: 0, error_message: 'No schedule' })],
+    ['data that is not a list', json({ code: 1, data: { AMOUNT: '5' } })],
+    ['code 98', json({ code: 98 })],
+  ];
+  test.each(failures)('a reload with %s keeps the previous count and schedule, and Save sends it', async (_name, failure) => {
+    serve();
+    await open();
+    agree();
+    await choose('Two payments');
+    fakeFetch.on('getLoadElecInstallments', failure);
+    await choose('One payment');
+    expect(counts()).toEqual(['3', '2', '1']);
+    expect(screen.getAllByTestId('schedule-payment')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Two payments' })).toBeTruthy();
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: expect.stringMatching(/could not be loaded/) }));
+
+    fakeFetch.on('getApplyInstallment', json({ code: 1 }));
+    await save();
+    expect(fakeFetch.to('getApplyInstallment')[0].json.INST_COUNT).toBe('2');
+  });
+
+  test('a schedule asked for before a language change never replaces the one asked for after it', async () => {
+    serve();
+    const held = gate();
+    // The stale answer would fix the count at three and show its card at once.
+    fakeFetch.on('getLoadElecInstallments', (req) =>
+      req.json.language === 'en'
+        ? { ...json({ code: 1, data: payments(4) }), wait: held.promise }
+        : json({ code: 1, data: payments(2) }),
+    );
+    const harness = await open();
+    harness.setContext({ language: 'ar' });
+    await act(async () => undefined);
+    await act(async () => held.release());
+    agree();
+    expect(screen.getByRole('button', { name: 'اختر عدد الدفعات' })).toBeTruthy();
+    expect(screen.queryAllByTestId('schedule-payment')).toHaveLength(0);
+    expect(fakeFetch.to('getLoadElecInstallments').map((r) => r.json.language)).toEqual(['en', 'ar']);
+  });
+
+  test('a first choice that fails leaves no count, so there is no card to save from', async () => {
+    serve();
+    await open();
+    agree();
+    fakeFetch.on('getLoadElecInstallments', json({ code: 0 }));
+    await choose('Three payments');
+    expect(screen.getByRole('button', { name: 'Select number of payments' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Installment' })).toBeNull();
+  });
+});
+
+describe('a failed conditions load is said as such, with a retry', () => {
+  const kinds: [string, FakeReply | 'timeout', string][] = [
+    ['a transport error', { error: new TypeError('Network request failed') }, 'Something went wrong.'],
+    ['a timeout', 'timeout', 'Something went wrong.'],
+    ['an HTML page', html('<html>Bad gateway</html>', 502), 'Something went wrong.'],
+    ['code 0', json({ code: 0, error_message: 'x' }), 'Something went wrong.'],
+    ['data that is not a record', json({ code: 1, data: 'IS_COMMITED' }), 'Something went wrong.'],
+    ['code 98', json({ code: 98 }), 'You have no Permission for this Service'],
+  ];
+  test.each(kinds)('%s', async (_name, kind, title) => {
+    serve();
+    fakeFetch.on('getIsCommitted', kind === 'timeout' ? { wait: new Promise(() => undefined) } : kind);
+    await open();
+    if (kind === 'timeout') await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('No installments found.')).toBeNull();
+    if (title === 'Something went wrong.') {
+      serve();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(screen.getByText('Electronic Installments Conditions')).toBeTruthy();
+    }
+  });
 });
 
 test.each([
@@ -207,13 +309,6 @@ test('a pull-to-refresh after a good schedule reloads the conditions only, keepi
   await act(async () => scroll.props.refreshControl.props.onRefresh());
   expect(counts()).toEqual(['3', '2']);
   expect(screen.getAllByTestId('schedule-payment')).toHaveLength(2);
-});
-
-test('code 99 of the commitment goes to the session alert', async () => {
-  serve();
-  fakeFetch.on('getIsCommitted', json({ code: 99, error_message: 'Session ended' }));
-  await open();
-  expect(alertSpy.mock.calls.map((c) => c[1])).toEqual(['Session ended']);
 });
 
 test('ticking collapses the conditions, the chevron opens them again, unticking shows them whole', async () => {

@@ -7,6 +7,7 @@ import { defaultColors } from '@/core/theme/defaultColors';
 import { DashedLine } from '@/core/widgets';
 
 import { isNegativeBalance, type FeesDetailsRows } from './feesRules';
+import { formatMoney } from './money';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
 interface FeesDetailsSheetProps {
@@ -42,7 +43,7 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
           strong && { color: dark ? defaultColors.dark.text.primary : defaultColors.light.primary, fontWeight: '700' },
         ]}
       >
-        {value}
+        {formatMoney(value)}
       </Text>
     </View>
   );

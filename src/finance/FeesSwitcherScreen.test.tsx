@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 
 import { FeesSwitcherScreen } from './FeesSwitcherScreen';
@@ -185,7 +186,56 @@ test('both plan loads answered with code 99 raise one session alert', async () =
   fakeFetch.on('getAllowInstallmentDeletion', json({ code: 99, error_message: 'Session ended' }));
   fakeFetch.on('getInstallmentDtls', json({ code: 99, error_message: 'Session ended' }));
   open();
-  await showsPlan();
   await waitFor(() => expect(fakeFetch.to('getInstallmentDtls')).toHaveLength(1));
-  expect(alertSpy).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+  expect(screen.queryByRole('button', { name: 'Delete Installment' })).toBeNull();
+});
+
+describe('a plan the student cannot see is never offered for deletion', () => {
+  const kinds: [string, FakeReply | 'timeout', string][] = [
+    ['a transport error', { error: new TypeError('Network request failed') }, 'Something went wrong.'],
+    ['a timeout', 'timeout', 'Something went wrong.'],
+    ['an HTML page', html('<html>Bad gateway</html>', 502), 'Something went wrong.'],
+    ['code 0', json({ code: 0, error_message: 'x' }), 'Something went wrong.'],
+    ['data that is not a record', json({ code: 1, data: 'plan' }), 'Something went wrong.'],
+    ['a list that is not a list', json({ code: 1, data: { list: 'rows', summury: [] } }), 'Something went wrong.'],
+    ['code 98', json({ code: 98 }), 'You have no Permission for this Service'],
+  ];
+  test.each(kinds)('a plan load with %s shows the failure view, no Delete', async (name, kind, title) => {
+    if (kind === 'timeout') jest.useFakeTimers();
+    try {
+      serve('1');
+      fakeFetch.on('getInstallmentDtls', kind === 'timeout' ? { wait: new Promise(() => undefined) } : kind);
+      open();
+      if (kind === 'timeout') {
+        await act(async () => undefined);
+        await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      }
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText('Payment Details')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Delete Installment' })).toBeNull();
+      if (name !== 'code 98') {
+        serve('1');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+        expect(await showsPlan()).toBeTruthy();
+        expect(screen.getAllByTestId('plan-payment')).toHaveLength(3);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the loading view stays until the plan has loaded, even when the permission comes first', async () => {
+    serve('1');
+    const hold = gate();
+    fakeFetch.on('getInstallmentDtls', () => ({ ...json({ code: 1, data: PLAN }), wait: hold.promise }));
+    open();
+    await waitFor(() => expect(fakeFetch.to('getAllowInstallmentDeletion')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Payment Details')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete Installment' })).toBeNull();
+    await act(async () => hold.release());
+    expect(await showsPlan()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete Installment' })).toBeTruthy();
+  });
 });

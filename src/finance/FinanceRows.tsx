@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
-import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { useColorScheme } from '@/core/theme/colorScheme';
+
+import { formatMoney } from './money';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -25,13 +26,12 @@ function AmountRow({ icon, title, value, suffix = '', before }: AmountRowProps) 
   const { colors } = useColors();
   const align = useStartAlign();
   const palette = dark ? colors.dark : colors.light;
-  const text = fieldText(value);
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={20} color={dark ? palette.text.primary : colors.light.primary} />
       <Text style={[styles.title, { color: palette.text.primary, textAlign: align }]}>{title}</Text>
       {before}
-      <Text style={[styles.value, { color: palette.text.primary }]}>{suffix ? `${text} ${suffix}` : text}</Text>
+      <Text style={[styles.value, { color: palette.text.primary }]}>{formatMoney(value, suffix)}</Text>
     </View>
   );
 }

@@ -7,6 +7,10 @@ import { plainStore } from '@/test/memoryStores';
 import { renderScreen } from '@/test/renderScreen';
 
 import { FinancialSituation } from './FinancialSituation';
+import { LRM } from './money';
+
+// A debt keeps its minus in front of the digits in both languages.
+const NET_SHOWN = `${LRM}-1500.5${LRM} NIS`;
 
 const TOTALS = [{ NET: -1500.5, TOT_REG_HOURS: '96', ASSIST: '250', REQ: '12000', PAY: '10749.5' }];
 const LAST_TERM = [
@@ -56,7 +60,7 @@ describe('Total Terms', () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
 
-    expect(await screen.findByText('-1500.5 NIS')).toBeTruthy();
+    expect(await screen.findByText(NET_SHOWN)).toBeTruthy();
     expect(screen.getByText('96')).toBeTruthy();
     expect(screen.getByText('250 ₪')).toBeTruthy();
     expect(screen.getByText('10749.5 ₪')).toBeTruthy();
@@ -75,7 +79,7 @@ describe('Total Terms', () => {
 
     fakeFetch.on('finTotals', json({ code: 1, data: TOTALS }));
     await pull();
-    expect(screen.getByText('-1500.5 NIS')).toBeTruthy();
+    expect(screen.getByText(NET_SHOWN)).toBeTruthy();
   });
 
   test('offline, the stored copies of both tabs are shown', async () => {
@@ -85,7 +89,7 @@ describe('Total Terms', () => {
     fakeNetInfo.isConnected = false;
     renderScreen('financialSituation', FinancialSituation, { isConnected: false });
 
-    expect(await screen.findByText('-1500.5 NIS')).toBeTruthy();
+    expect(await screen.findByText(NET_SHOWN)).toBeTruthy();
     await openByTerm();
     expect(screen.getByText('Second Term 2025/2026')).toBeTruthy();
     expect(cardTitles()).toEqual(['Term A', 'Term B', 'Term C']);
@@ -97,7 +101,7 @@ describe('By Term', () => {
   test('loads both requests, and lists previous terms last record first', async () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
 
     expect(fakeFetch.to('finTerm_Totals')).toHaveLength(1);
@@ -107,12 +111,12 @@ describe('By Term', () => {
   });
 
   test.each([
-    ['with a currency', 'ILS', ['-300 ₪', '2250 ₪']],
-    ['without a currency', undefined, ['-300   ', '2250   ']],
+    ['with a currency', 'ILS', [`${LRM}-300${LRM} ₪`, '2250 ₪']],
+    ['without a currency', undefined, [`${LRM}-300${LRM}   `, '2250   ']],
   ])('the last-term amounts %s', async (_name, CURR, shown) => {
     serve({ lastTerm: [{ ...LAST_TERM[0], CURR }] });
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('15   ')).toBeTruthy();
@@ -121,7 +125,7 @@ describe('By Term', () => {
   test('keeps at most two cards open, closing the one opened longest ago', async () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 
@@ -135,10 +139,29 @@ describe('By Term', () => {
     expect(openTitles()).toEqual(['Term A', 'Term C']);
   });
 
+  test.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['null', null],
+  ])('cards whose term id is %s open and close one by one', async (_name, id) => {
+    serve({ cards: [{ ...term('', 'Term A'), CLASS_YYT: id }, { ...term('', 'Term B'), CLASS_YYT: id }, term('20251', 'Term C')] });
+    renderScreen('financialSituation', FinancialSituation);
+    await screen.findByText(NET_SHOWN);
+    await openByTerm();
+    const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+    press('Term A');
+    expect(openTitles()).toEqual(['Term A']);
+    press('Term B');
+    expect(openTitles()).toEqual(['Term A', 'Term B']);
+    press('Term A');
+    expect(openTitles()).toEqual(['Term B']);
+  });
+
   test('an empty term list still shows the last term, then the no-previous-terms text', async () => {
     serve({ cards: [] });
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     expect(screen.getByText('Second Term 2025/2026')).toBeTruthy();
     expect(screen.getByText('You have no previous terms available.')).toBeTruthy();
@@ -147,13 +170,13 @@ describe('By Term', () => {
   test('switching tabs forgets the open cards and asks the server again', async () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     fireEvent.press(screen.getByRole('button', { name: 'Term A' }));
     expect(openTitles()).toEqual(['Term A']);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Total Terms' }));
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     expect(openTitles()).toEqual([]);
     expect(fakeFetch.to('finTerm_Totals')).toHaveLength(2);
@@ -163,7 +186,7 @@ describe('By Term', () => {
   test('pull-to-refresh asks for the last term, then the term cards', async () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
     const before = fakeFetch.requests.length;
     await pull();
@@ -180,7 +203,7 @@ describe('the assists modal', () => {
   beforeEach(async () => {
     serve();
     renderScreen('financialSituation', FinancialSituation);
-    await screen.findByText('-1500.5 NIS');
+    await screen.findByText(NET_SHOWN);
     await openByTerm();
   });
 
@@ -204,7 +227,7 @@ describe('the assists modal', () => {
   });
 
   test.each([
-    ['a code 99 record without data', json({ code: 99 }), 'No assists available for this term.'],
+    ['a code 0 record without data', json({ code: 0 }), 'No assists available for this term.'],
     ['a network failure', { error: new TypeError('Network request failed') }, 'Error fetching assists data: Network request failed'],
   ])('%s shows its text and ends no session', async (_name, reply, text) => {
     fakeFetch.on('finDetails', reply);
@@ -234,7 +257,7 @@ describe('the assists modal', () => {
 test('two "no permission" replies of By Term step back once only', async () => {
   serve();
   const harness = renderScreen('financialSituation', FinancialSituation, { routes: ['middle'] });
-  await screen.findByText('-1500.5 NIS');
+  await screen.findByText(NET_SHOWN);
   // Another copy of the screen on top of "middle", so a second step back would show.
   act(() => {
     harness.navigation.current?.dispatch({ type: 'PUSH', payload: { name: 'middle' } });

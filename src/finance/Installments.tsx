@@ -1,20 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
-import type { ApiResponse } from '@/core/api/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
+import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText, isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { DashedLine, PlainPressable, ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 
 import { FinanceCard } from './FinanceCard';
 import { pick, planTexts as T, type Pair } from './financeTexts';
+import { formatMoney } from './money';
 import {
   getAllowInstallmentDeletion,
   getDeleteInstallment,
@@ -27,10 +29,23 @@ import {
 import type { FeesScreenProps } from './navigationTypes';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
+type PlanFailure = 'none' | 'failed' | 'noPermission';
+
+/** A plan reply's data as shown, or nothing when its shape is wrong; rows that are not records are skipped. */
+function readPlan(data: unknown): InstallmentPlan | undefined {
+  if (!isRecord(data)) return undefined;
+  const { list, summury } = data;
+  const listOrNone = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+  if (!listOrNone(list) || !listOrNone(summury)) return undefined;
+  return {
+    list: Array.isArray(list) ? list.filter(isRecord) : [],
+    summury: Array.isArray(summury) ? summury.filter(isRecord) : [],
+  };
+}
+
 /** An amount followed by the plan's currency, when the plan names one. */
 function withCurrency(amount: unknown, currency: string): string {
-  const text = fieldText(amount);
-  return currency ? `${text} ${currency}` : text;
+  return formatMoney(amount, currency);
 }
 
 /** The student's saved installment plan, with its deletion when the server allows it. */
@@ -39,6 +54,7 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { handleApiError } = useErrorHandler();
+  const { isConnected } = useNetwork();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const align = useStartAlign();
@@ -47,72 +63,74 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
   const t = (pair: Pair) => pick(pair, language);
 
   const [plan, setPlan] = useState<InstallmentPlan | undefined>(undefined);
+  const [planFailure, setPlanFailure] = useState<PlanFailure>('none');
   const [permission, setPermission] = useState<DeletionPermission | undefined>(undefined);
-  const [busy, setBusy] = useState(true);
+  // The page waits for the plan; the permission only adds the delete button.
+  const [planLoading, setPlanLoading] = useState(true);
+  const [deleting, setDeleting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   // A reply for an older session or language never replaces a newer one.
   const generation = useRef({ plan: 0, permission: 0 });
 
-  const load = useCallback(
-    async <T,>(
-      kind: 'plan' | 'permission',
-      request: () => Promise<ApiResponse<T> | undefined>,
-      keep: (data: T | undefined) => void,
-    ) => {
-      const mine = ++generation.current[kind];
-      setBusy(true);
-      try {
-        const reply = await request();
-        if (!mounted.current || mine !== generation.current[kind]) return;
-        if (reply?.code !== 1) {
-          handleApiError(reply, language, () => undefined);
-          return;
-        }
-        keep(reply.data);
-      } catch {
-        // the page keeps what it shows
-      } finally {
-        if (mounted.current) setBusy(false);
+  const fetchAllowInstallmentDeletion = async () => {
+    const mine = ++generation.current.permission;
+    try {
+      const reply = await getAllowInstallmentDeletion(token, deviceId, language);
+      if (!mounted.current || mine !== generation.current.permission) return;
+      if (reply.code !== 1) {
+        handleApiError(reply, language, () => undefined);
+        return;
       }
-    },
-    [handleApiError, language, mounted],
-  );
+      setPermission(isRecord(reply.data) ? reply.data : undefined);
+    } catch {
+      // no permission known: no delete button
+    }
+  };
 
-  const fetchAllowInstallmentDeletion = useCallback(
-    () =>
-      load<DeletionPermission>(
-        'permission',
-        () => getAllowInstallmentDeletion(token, deviceId, language),
-        (data) => setPermission(isRecord(data) ? data : undefined),
-      ),
-    [load, token, deviceId, language],
-  );
+  const fetchInstallments = async (mode: 'load' | 'refresh' | 'retry' = 'load') => {
+    const mine = ++generation.current.plan;
+    if (mode === 'refresh') setRefreshing(true);
+    else if (mode === 'retry') setRetrying(true);
+    else setPlanLoading(true);
+    try {
+      const reply = await getInstallmentDtls(token, deviceId, language);
+      if (!mounted.current || mine !== generation.current.plan) return;
+      const read = reply.code === 1 ? readPlan(reply.data) : undefined;
+      if (read) {
+        setPlan(read);
+        setPlanFailure('none');
+      } else {
+        handleApiError(reply, language, () => undefined);
+        // A plan already shown stays; without one the page says the load failed.
+        setPlanFailure(reply.code === 98 ? 'noPermission' : 'failed');
+      }
+    } catch {
+      if (mounted.current && mine === generation.current.plan) setPlanFailure('failed');
+    } finally {
+      if (mounted.current && mine === generation.current.plan) {
+        setPlanLoading(false);
+        setRefreshing(false);
+        setRetrying(false);
+      }
+    }
+  };
 
-  const fetchInstallments = useCallback(
-    async (refresh = false) => {
-      if (refresh) setRefreshing(true);
-      await load<InstallmentPlan>(
-        'plan',
-        () => getInstallmentDtls(token, deviceId, language),
-        (data) => setPlan(isRecord(data) ? data : {}),
-      );
-      if (refresh && mounted.current) setRefreshing(false);
-    },
-    [load, token, deviceId, language, mounted],
-  );
-
+  // The first loads, again whenever the session or the language changes.
+  const loaders = useLatest({ fetchAllowInstallmentDeletion, fetchInstallments });
   useEffect(() => {
-    // The loads set the busy flag as they start; that is the loading view, not a cascade.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAllowInstallmentDeletion();
-    void fetchInstallments();
-  }, [fetchAllowInstallmentDeletion, fetchInstallments]);
+    void loaders.current.fetchAllowInstallmentDeletion();
+    void loaders.current.fetchInstallments();
+  }, [loaders, token, deviceId, language]);
 
   const deleteInstallment = async () => {
-    setBusy(true);
+    setDeleting(true);
     try {
       const reply = await getDeleteInstallment(token, deviceId, language);
-      if (reply.code === 1) {
+      if (reply.code === 99) {
+        // The session has ended: the login screen follows, with nothing of this screen over it.
+        handleApiError(reply, language, () => undefined);
+      } else if (reply.code === 1) {
         showAlert('', t(T.deleted), [{ text: t(T.ok) }]);
         navigation.navigate('calculateFees', { feesScreen: '0' });
       } else {
@@ -121,7 +139,7 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
     } catch {
       showAlert('', t(T.deleteError), [{ text: t(T.ok) }]);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (mounted.current) setDeleting(false);
     }
   };
 
@@ -136,11 +154,19 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
       { cancelable: true },
     );
 
-  if (busy && !refreshing) return <ScreenFrame title={t(T.title)} loading />;
+  if ((planLoading || deleting) && !refreshing) return <ScreenFrame title={t(T.title)} loading />;
+  if (plan === undefined && planFailure !== 'none') {
+    const failure = {
+      offline: !isConnected,
+      noPermission: planFailure === 'noPermission',
+      onRetry: () => void fetchInstallments('retry'),
+      retrying,
+    };
+    return <ScreenFrame title={t(T.title)} failure={failure} />;
+  }
 
-  const payments: PlanPayment[] = Array.isArray(plan?.list) ? plan.list.filter(isRecord) : [];
-  const summary: PlanSummary | undefined =
-    Array.isArray(plan?.summury) && isRecord(plan.summury[0]) ? plan.summury[0] : undefined;
+  const payments: PlanPayment[] = plan?.list ?? [];
+  const summary: PlanSummary | undefined = plan?.summury?.[0];
   const currency = fieldText(summary?.CURR_TYPE);
   const ink = dark ? colors.dark.text.primary : colors.light.text.primary;
   const accent = dark ? colors.dark.text.primary : colors.light.primary;
@@ -151,7 +177,7 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={() => void fetchInstallments(true)} />}
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={() => void fetchInstallments('refresh')} />}
       >
         <Text style={[styles.heading, { color: accent, textAlign: align }]} accessibilityRole="header">
           {t(T.heading)}

@@ -7,11 +7,12 @@ import { useFetchData } from '@/core/data/useFetchData';
 import { useProgressiveDataFetching } from '@/core/data/useProgressiveDataFetching';
 import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText } from '@/core/serverValues';
+import { fieldText, isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { NoDataView } from '@/core/widgets';
 
@@ -37,6 +38,7 @@ export const FIN_CARD_KEY = 'finCardData';
 
 const isList = (data: unknown) => Array.isArray(data);
 type TermId = TermCard['id'];
+type CardKey = TermCard['key'];
 
 /**
  * Once one of the tab's two loads was told "no permission" and stepped back,
@@ -62,6 +64,7 @@ export function TermTab() {
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
+  const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const align = useStartAlign();
@@ -87,7 +90,7 @@ export function TermTab() {
     if (mounted.current) await finCard.fetchDataFromApi();
   });
 
-  const [openCards, setOpenCards] = useState<TermId[]>([]);
+  const [openCards, setOpenCards] = useState<CardKey[]>([]);
   const [selectedTerm, setSelectedTerm] = useState<TermId | null>(null);
   const [assists, setAssists] = useState<AssistEntry[]>([]);
   const [assistsError, setAssistsError] = useState<string | undefined>(undefined);
@@ -111,6 +114,15 @@ export function TermTab() {
       try {
         const reply = await getFinAssistsDetails(token, deviceId, id, language);
         if (ask !== assistsAsk.current) return;
+        if (isRecord(reply) && reply.code === 99) {
+          // The session has ended: the modal closes and the session alert alone shows.
+          handleApiError(reply, language, () => undefined);
+          assistsAsk.current += 1;
+          setSelectedTerm(null);
+          setAssists([]);
+          setAssistsLoading(false);
+          return;
+        }
         setAssists(assistsFromReply(reply));
       } catch (error) {
         if (ask !== assistsAsk.current) return;
@@ -119,7 +131,7 @@ export function TermTab() {
         if (ask === assistsAsk.current) setAssistsLoading(false);
       }
     },
-    [token, deviceId, language],
+    [token, deviceId, language, handleApiError],
   );
 
   const handleCloseModal = useCallback(() => {
@@ -167,12 +179,12 @@ export function TermTab() {
         </Text>
         <Divider style={[styles.shortRule, { backgroundColor: ink }]} />
         {cards.length > 0 ? (
-          [...cards].reverse().map((card, index) => (
+          [...cards].reverse().map((card) => (
             <PreviousTermCard
-              key={`${fieldText(card.id)}-${index}`}
+              key={card.key}
               card={card}
-              open={openCards.includes(card.id)}
-              onToggle={() => setOpenCards((open) => toggleOpenCards(open, card.id))}
+              open={openCards.includes(card.key)}
+              onToggle={() => setOpenCards((open) => toggleOpenCards(open, card.key))}
               onAssistsPress={() => void handleAssistsPress(card.id)}
             />
           ))

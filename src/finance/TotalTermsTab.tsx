@@ -8,13 +8,13 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 
 import { Divider, FinanceCard, NotesCard } from './FinanceCard';
 import { TotalTermDetails } from './FinanceRows';
 import { getFinTotals, type FinTotals } from './FinancialApi';
 import { firstRecord } from './financeRules';
+import { formatMoney } from './money';
 import { NIS, pick, SHEKEL, situationTexts as T } from './financeTexts';
 import { TabBody, type TabState } from './TabStates';
 import { useColorScheme } from '@/core/theme/colorScheme';
@@ -70,7 +70,7 @@ export function TotalTermsTab() {
                 {t(T.myBalance)}
               </Text>
               <Text style={[styles.net, { color: accent }]} testID="total-balance">
-                {`${fieldText(record.NET)} ${NIS}`}
+                {formatMoney(record.NET, NIS)}
               </Text>
             </View>
             <Divider />

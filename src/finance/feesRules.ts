@@ -1,5 +1,5 @@
 import { convertArabicToEnglish } from '@/core/text/digits';
-import { fieldText } from '@/core/serverValues';
+import { fieldText, isRecord } from '@/core/serverValues';
 
 import type { FeesDetails, FeesDetailsEntry } from './FeesDetailsApi';
 
@@ -19,6 +19,23 @@ export function checkCreditHours(fieldTextValue: string): HoursCheck {
   if (!(hours >= MIN_HOURS)) return { kind: 'invalid' };
   if (hours > MAX_HOURS) return { kind: 'limit' };
   return { kind: 'ok', hours, text: String(hours) };
+}
+
+/**
+ * A calculation's `data` as the screen reads it, or nothing when it has the
+ * wrong shape (not a record, or a `DTLS` that is not a list). Rows that are
+ * not records are skipped, so what is left always renders.
+ */
+export function readFeesDetails(data: unknown): FeesDetails | undefined {
+  if (!isRecord(data)) return undefined;
+  const rows = data.DTLS;
+  if (rows !== undefined && rows !== null && !Array.isArray(rows)) return undefined;
+  return {
+    INST: data.INST,
+    term_desc: fieldText(data.term_desc),
+    labels: isRecord(data.labels) ? data.labels : {},
+    DTLS: Array.isArray(rows) ? rows.filter(isRecord) : [],
+  };
 }
 
 /** The electronic-installment button: the server allows it and advising is paid in full. */

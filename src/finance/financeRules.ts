@@ -1,9 +1,11 @@
-import { isRecord } from '@/core/serverValues';
+import { fieldText, isRecord } from '@/core/serverValues';
 
 import type { AssistEntry, FinCardEntry } from './FinancialApi';
 
 /** One previous term's card, as the By Term tab draws it. */
 export interface TermCard {
+  /** Tells the cards apart: the term's id, or the card's position when the term has none. */
+  key: string;
   id: string | number | undefined;
   title: string | undefined;
   registeredHours: FinCardEntry['CLASS_HOURS'];
@@ -17,7 +19,15 @@ export const MAX_OPEN_CARDS = 2;
 
 export function toTermCards(list: unknown): TermCard[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((entry: FinCardEntry) => ({
+  const seen = new Map<string, number>();
+  const keyOf = (id: string, index: number) => {
+    if (id === '') return `position:${index}`;
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return times === 0 ? `term:${id}` : `term:${id}#${times}`;
+  };
+  return list.filter(isRecord).map((entry: FinCardEntry, index) => ({
+    key: keyOf(fieldText(entry.CLASS_YYT), index),
     id: entry.CLASS_YYT,
     title: entry.TERM_DESC,
     registeredHours: entry.CLASS_HOURS,

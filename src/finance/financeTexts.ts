@@ -141,6 +141,10 @@ export const applyTexts = {
     en: 'Calculate your fees for the credit hours you want to register first, then apply for the installment from the result.',
     ar: 'احسب رسوم الساعات المعتمدة التي تريد تسجيلها أولاً، ثم قدّم طلب التقسيط من النتيجة.',
   },
+  scheduleFailed: {
+    en: 'The payments of this choice could not be loaded.',
+    ar: 'تعذّر تحميل دفعات هذا الاختيار.',
+  },
   expand: { en: 'Show all conditions', ar: 'عرض كل الشروط' },
   collapse: { en: 'Show fewer conditions', ar: 'عرض شروط أقل' },
 } satisfies Record<string, Pair>;

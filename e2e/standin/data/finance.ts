@@ -78,9 +78,9 @@ export function termAssists(term: string, language: Language): unknown {
 export const HOUR_PRICE = 140;
 export const REGISTRATION_FEES = 50;
 
-/** The plan rule: installer and uncommitted have paid advising, so the calculator offers the installment. */
+/** The plan rule: these have paid advising, so the calculator offers the installment. */
 function advisingPaid(account: Account): boolean {
-  return account.username === 'installer' || account.username === 'uncommitted';
+  return ['installer', 'uncommitted', 'countfails'].includes(account.username);
 }
 
 export function feesDetails(account: Account, hours: number, language: Language): Record<string, unknown> {
@@ -150,7 +150,10 @@ export interface SavedPlan {
 }
 
 /** Saved plans by username; the stand-in's one piece of finance state. */
-export const savedPlans = new Map<string, SavedPlan>([['planholder', { hours: 15, count: 2 }]]);
+export const savedPlans = new Map<string, SavedPlan>([
+  ['planholder', { hours: 15, count: 2 }],
+  ['planbroken', { hours: 12, count: 3 }],
+]);
 
 export function planDetails(plan: SavedPlan | undefined, language: Language): Record<string, unknown> {
   if (!plan) return { list: [], summury: [] };

@@ -21,6 +21,8 @@ const STUDENTS: Record<string, SampleStudent> = {
   approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
   manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
   planholder: { STUDENT_NO: '202240916', name: { en: 'Maya Nabil Sabbagh', ar: 'مايا نبيل صباغ' } },
+  countfails: { STUDENT_NO: '202240533', name: { en: 'Rami Nabil Haddad', ar: 'رامي نبيل حداد' } },
+  planbroken: { STUDENT_NO: '202140287', name: { en: 'Lina Fadi Sabbagh', ar: 'لينا فادي صباغ' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

@@ -106,6 +106,9 @@ const endpoints: EndpointTable = {
     const hours = hoursOf(ctx);
     const count = countOf(ctx);
     if (hours === null || count === null) return badHours(ctx);
+    if (ctx.account!.username === 'countfails' && count === 1) {
+      return failure(ctx.language, 'The schedule could not be prepared', 'تعذّر إعداد جدول الدفعات');
+    }
     return ok(schedule(hours, count));
   },
 
@@ -124,7 +127,12 @@ const endpoints: EndpointTable = {
   },
 
   getInstallmentDtls(ctx) {
-    return guarded(ctx) ?? ok(planDetails(savedPlans.get(ctx.account!.username), ctx.language));
+    const problem = guarded(ctx);
+    if (problem) return problem;
+    if (ctx.account!.username === 'planbroken') {
+      return { __raw: true, status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+    }
+    return ok(planDetails(savedPlans.get(ctx.account!.username), ctx.language));
   },
 
   getAllowInstallmentDeletion(ctx) {

@@ -8,6 +8,8 @@ const screens = {
   offeredCoursesCards: 'offeredCoursesCards',
   classSchedule: 'classSchedule',
   myExam: 'myExam',
+  calculateFees: 'calculateFees',
+  electronicInstallments: 'electronicInstallments',
 };
 const routesOf = (path: string) => linkState(path, { screens })?.routes.map(({ name, params }) => ({ name, params }));
 
@@ -17,6 +19,8 @@ describe('a URL opens screens by identifiers only', () => {
     ['a screen that takes no parameters takes none from a URL', '/classSchedule?lecture=%7B%22CRS_NAME%22%3A%22x%22%7D', [{ name: 'classSchedule', params: undefined }]],
     ['a screen that needs handed-over text opens its parent', '/privateStudyPlanSection?MAJOR_ID=4&title=Forged&status=Done', [{ name: 'PrivatePlan', params: undefined }]],
     ['a room list without its rooms opens the room search', '/roomList?buildingName=Forged', [{ name: 'roomSearch', params: undefined }]],
+    ['an installment application opens the fees calculator, hours or not', '/electronicInstallments?NUM_HOURS=25', [{ name: 'calculateFees', params: undefined }]],
+    ['the fees entry keeps its screen choice', '/calculateFees?feesScreen=0&NUM_HOURS=9', [{ name: 'calculateFees', params: { feesScreen: '0' } }]],
   ])('%s', (_title, path, routes) => {
     expect(routesOf(path)).toEqual(routes);
   });

@@ -45,7 +45,6 @@ const ROUTES = [
 const IDENTIFIERS: Partial<Record<(typeof ROUTES)[number], readonly string[]>> = {
   offeredCoursesCards: ['colg_id', 'dept_id'],
   calculateFees: ['feesScreen'],
-  electronicInstallments: ['NUM_HOURS'],
 };
 
 // Screens that need text handed over by the screen before them open that
@@ -53,6 +52,8 @@ const IDENTIFIERS: Partial<Record<(typeof ROUTES)[number], readonly string[]>> =
 const PARENT_BY_URL: Partial<Record<(typeof ROUTES)[number], (typeof ROUTES)[number]>> = {
   privateStudyPlanSection: 'PrivatePlan',
   roomList: 'roomSearch',
+  // The hours of an application are those the student calculated, never a URL's.
+  electronicInstallments: 'calculateFees',
 };
 
 type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
