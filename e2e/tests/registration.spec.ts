@@ -9,7 +9,7 @@ const TEXTS = {
   en: {
     title: 'Register Courses',
     selectPlan: 'Select Course Plan',
-    majorPlan: 'Compulsory Major Requirements   36 / 60',
+    majorPlan: 'Compulsory Major Requirements',
     manualSearch: 'Manual Search',
     searchField: 'Search by course number…',
     search: 'Search',
@@ -34,7 +34,7 @@ const TEXTS = {
   ar: {
     title: 'تسجيل المساقات',
     selectPlan: 'اختر الخطة الدراسية',
-    majorPlan: 'متطلبات التخصص الإجبارية   36 / 60',
+    majorPlan: 'متطلبات التخصص الإجبارية',
     manualSearch: 'بحث يدوي',
     searchField: 'البحث برقم المساق...',
     search: 'ابحث',

@@ -156,7 +156,7 @@ export function RegisterCourses() {
         </Backdrop>
       </View>
 
-      <RegistrationFooter total={total} onOpen={openBottomSheet} />
+      <RegistrationFooter total={total} problem={listLoaded ? null : listProblem} onOpen={openBottomSheet} />
 
       {sheetShown ? (
         <RegisteredSheet

@@ -86,15 +86,20 @@ export function RegisteredSheet({
       <View style={[styles.card, styles.noticeCard, { backgroundColor: cardColour }]} accessibilityLiveRegion="polite">
         <Ionicons name={listProblem === 'offline' ? 'cloud-offline-outline' : 'alert-circle-outline'} size={20} color={colors.light.error.primary} />
         <Text style={[styles.grow, styles.cardText, { color: cardInk, textAlign: align }]}>
-          {say(listProblem === 'offline' ? TEXTS.listOffline : TEXTS.listFailed, language)}
+          {listProblem === 'noPermission'
+            ? tt('noPermission')
+            : say(listProblem === 'offline' ? TEXTS.listOffline : TEXTS.listFailed, language)}
         </Text>
-        <PlainPressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, { backgroundColor: primaryFill }, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionText}>{tt('retry')}</Text>
-        </PlainPressable>
+        {/* Retrying cannot lift a refusal. */}
+        {listProblem !== 'noPermission' ? (
+          <PlainPressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retry, { backgroundColor: primaryFill }, pressed && styles.pressed]}
+          >
+            <Text style={styles.actionText}>{tt('retry')}</Text>
+          </PlainPressable>
+        ) : null}
       </View>
     ) : null;
 

@@ -7,19 +7,23 @@ import { useColors } from '@/core/theme/ColorContext';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { PlainPressable } from '@/core/widgets';
 
+import type { LoadProblem } from './loadProblem';
 import { say, TEXTS } from './texts';
 
 export interface RegistrationFooterProps {
   /** The badge: the total credit hours as shown ("-" while busy). */
   total: string;
+  /** Set when the list never came in: the bar says so instead of a total. */
+  problem: LoadProblem | null;
   onOpen: () => void;
 }
 
 /** The bar under the browsers that opens the registered-courses sheet. */
-export function RegistrationFooter({ total, onOpen }: RegistrationFooterProps) {
-  const { language } = useTranslation();
+export function RegistrationFooter({ total, problem, onOpen }: RegistrationFooterProps) {
+  const { language, tt } = useTranslation();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
+  const label = problem === null ? say(TEXTS.viewRegistered, language) : problem === 'noPermission' ? tt('noPermission') : say(TEXTS.listNotLoaded, language);
   return (
     <View
       style={[
@@ -33,7 +37,7 @@ export function RegistrationFooter({ total, onOpen }: RegistrationFooterProps) {
       <PlainPressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={say(TEXTS.viewRegistered, language)}
+        accessibilityLabel={label}
         style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
       >
         <View>
@@ -42,11 +46,11 @@ export function RegistrationFooter({ total, onOpen }: RegistrationFooterProps) {
             style={[styles.badge, { backgroundColor: dark ? colors.dark.bottomSheet.badge : colors.light.primary }]}
             testID="footer-badge"
           >
-            <Text style={[styles.badgeText, { color: dark ? colors.dark.bottomSheet.badgeText : '#fff' }]}>{total}</Text>
+            <Text style={[styles.badgeText, { color: dark ? colors.dark.bottomSheet.badgeText : '#fff' }]}>{problem === null ? total : '!'}</Text>
           </View>
         </View>
         <Text style={[styles.footerText, { color: dark ? colors.dark.text.primary : colors.light.primary }]}>
-          {say(TEXTS.viewRegistered, language)}
+          {label}
         </Text>
       </PlainPressable>
     </View>

@@ -34,6 +34,8 @@ export interface RegistrationActionsDeps {
 interface ActionSpec {
   send: () => Promise<RegistrationReply<RegistrationResult> | undefined>;
   success: string;
+  /** Said on success when the server's message is empty. */
+  doneText: Pair;
   errorText: Pair;
   /** Add and delete leave the error alert's button to the platform. */
   errorHasButton: boolean;
@@ -51,7 +53,7 @@ export function useRegistrationActions({
   reload,
 }: RegistrationActionsDeps) {
   const runAction = useCallback(
-    async ({ send, success, errorText, errorHasButton }: ActionSpec) => {
+    async ({ send, success, doneText, errorText, errorHasButton }: ActionSpec) => {
       begin();
       try {
         let reply: RegistrationReply<RegistrationResult> | undefined;
@@ -71,9 +73,11 @@ export function useRegistrationActions({
           else showAlert('', say(errorText, language));
           return;
         }
-        const message = fieldText(result.MSG_DESC);
-        showAlert('', message === '' ? say(errorText, language) : message, [{ text: say(TEXTS.ok, language) }]);
-        if (fieldText(result.MSG_NO) === success) await reload();
+        const succeeded = fieldText(result.MSG_NO) === success;
+        const message = fieldText(result.MSG_DESC).trim();
+        const fallback = succeeded ? doneText : errorText;
+        showAlert('', message === '' ? say(fallback, language) : message, [{ text: say(TEXTS.ok, language) }]);
+        if (succeeded) await reload();
       } finally {
         end();
       }
@@ -97,6 +101,7 @@ export function useRegistrationActions({
             language,
           ),
         success: SUCCESS_MSG_NO.add,
+        doneText: TEXTS.addDone,
         errorText: TEXTS.addError,
         errorHasButton: false,
       }),
@@ -113,6 +118,7 @@ export function useRegistrationActions({
             void runAction({
               send: () => getDeleteCourses(token, deviceId, CRS_NO, CRS_SEQ, CRS_CODE, CLASS_NO, CLASS_TYPE, language),
               success: SUCCESS_MSG_NO.delete,
+              doneText: TEXTS.deleteDone,
               errorText: TEXTS.deleteError,
               errorHasButton: false,
             }),
@@ -127,6 +133,7 @@ export function useRegistrationActions({
       void runAction({
         send: () => getAdvisorConfirmation(token, deviceId, language),
         success: SUCCESS_MSG_NO.sendToAdvisor,
+        doneText: TEXTS.sendDone,
         errorText: TEXTS.actionError,
         errorHasButton: true,
       }),
@@ -138,6 +145,7 @@ export function useRegistrationActions({
       void runAction({
         send: () => getRegistrationConfirmation(token, deviceId, language),
         success: SUCCESS_MSG_NO.submitToRegistration,
+        doneText: TEXTS.submitDone,
         errorText: TEXTS.actionError,
         errorHasButton: true,
       }),
