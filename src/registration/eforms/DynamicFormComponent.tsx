@@ -25,6 +25,7 @@ import {
   chosenValue,
   collectAllFormFields,
   composeDataForm,
+  dataFormText,
   extraFieldsFor,
   findChoice,
   hasExtraQuestions,
@@ -151,6 +152,7 @@ export function DynamicFormComponent({
       try {
         const request = pair.request === 'colleges' ? getCollages_list : getSpecialties_list;
         const reply = await request(token, deviceId, id, language);
+        handleApiError(reply, language, () => undefined);
         entries = reply.code === 1 && Array.isArray(reply.data) ? listEntries(reply.data) : [];
       } catch {
         entries = [];
@@ -215,9 +217,12 @@ export function DynamicFormComponent({
     setSubmitting(true);
     try {
       const record = composeDataForm(collectAllFormFields(description, extraFieldsShown), getValues());
-      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, JSON.stringify(record), language);
-      if (reply.code === 1) {
-        tell(fieldText(reply.data) || texts.ok, () => {
+      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, dataFormText(record), language);
+      if (reply.code === 99) {
+        // The session is over: the handler's alert leads to the login screen, and nothing of the form shows after.
+        handleApiError(reply, language, () => undefined);
+      } else if (reply.code === 1) {
+        tell(fieldText(reply.data).trim() || texts.submitted, () => {
           setUnsavedChanges(false);
           navigation.navigate('eService');
           setTimeout(() => {
@@ -244,7 +249,9 @@ export function DynamicFormComponent({
   };
 
   const anyListLoading = Object.values(dropdownLoading).some(Boolean);
-  if (loading || submitting || anyListLoading) return <LoadingOverlay />;
+  if (loading) return <LoadingOverlay />;
+  // The form stays mounted under the spinner, so its fields keep their validation messages.
+  const covered = submitting || anyListLoading;
 
   const ctx: EngineContext = {
     control,
@@ -263,7 +270,9 @@ export function DynamicFormComponent({
   const text = dark ? '#fff' : '#000';
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <>
+    {covered ? <LoadingOverlay /> : null}
+    <KeyboardAvoidingView style={[styles.fill, covered && styles.hidden]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
@@ -298,7 +307,9 @@ export function DynamicFormComponent({
               onPress={handleSubmitPress}
               style={({ pressed }) => [
                 styles.submit,
-                { backgroundColor: dark ? '#bab8b8' : colors.light.primary },
+                // A light grey under white text read as disabled in dark mode.
+                { backgroundColor: colors.light.primary },
+                dark && { borderWidth: 1, borderColor: colors.dark.neutral.n100 },
                 pressed && styles.pressed,
               ]}
             >
@@ -308,11 +319,13 @@ export function DynamicFormComponent({
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  hidden: { display: 'none' },
   scroll: { alignItems: 'center', paddingBottom: 40, paddingTop: 8 },
   box: { borderWidth: 1, borderRadius: 12, padding: 14 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
