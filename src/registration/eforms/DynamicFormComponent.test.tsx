@@ -152,6 +152,13 @@ describe('loading the description', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
+  test('a code 98 says the service is not permitted, with neither retry nor Submit', async () => {
+    await openForm(json({ code: 98 }));
+    expect(screen.getByText('You have no Permission for this Service')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
   test('an empty description keeps its Submit, which sends an empty record', async () => {
     fakeFetch.on('submit_eform', json({ code: 1, data: 'Received' }));
     await openForm([]);

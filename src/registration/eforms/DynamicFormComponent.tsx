@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 
+import { API_CODE } from '@/core/api/types';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { showAlert } from '@/core/alert/showAlert';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
@@ -73,7 +74,7 @@ export function DynamicFormComponent({
   setIndex,
   onRefresh,
 }: DynamicFormProps) {
-  const { language } = useTranslation();
+  const { language, tt } = useTranslation();
   const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
@@ -83,7 +84,7 @@ export function DynamicFormComponent({
 
   const [description, setDescription] = useState<FormField[]>([]);
   const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState<false | 'failed' | 'noPermission'>(false);
   const [extraFieldsShown, setExtraFieldsShown] = useState<Record<string, FormField[]>>({});
   const [dropdownOptions, setDropdownOptions] = useState<Record<string, FormChoice[]>>({});
   const [dropdownLoading, setDropdownLoading] = useState<Record<string, boolean>>({});
@@ -118,12 +119,12 @@ export function DynamicFormComponent({
           setLoadFailed(false);
         } else {
           handleApiError(reply, language, () => undefined);
-          setLoadFailed(true);
+          setLoadFailed(reply.code === API_CODE.noPermission ? 'noPermission' : 'failed');
         }
       } catch {
         if (!mounted.current || generation !== loadGeneration.current) return;
         setDescription([]);
-        setLoadFailed(true);
+        setLoadFailed('failed');
       } finally {
         if (mounted.current && generation === loadGeneration.current) setLoading(false);
       }
@@ -285,7 +286,12 @@ export function DynamicFormComponent({
           </Text>
           <DashedLine dashColor={colors.light.neutral.n100} dashThickness={1} style={styles.rule} />
           {description.map((field, index) => renderField(field, ctx, `${index}`))}
-          {loadFailed ? (
+          {loadFailed === 'noPermission' ? (
+            // Retrying cannot lift a refusal.
+            <View style={styles.failure}>
+              <Text style={[styles.failureText, { color: text }]}>{tt('noPermission')}</Text>
+            </View>
+          ) : loadFailed ? (
             <View style={styles.failure}>
               <Text style={[styles.failureText, { color: text }]}>{texts.loadFailed}</Text>
               <PlainPressable
