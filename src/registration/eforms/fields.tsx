@@ -9,17 +9,7 @@ import { fieldText } from '@/core/serverValues';
 import { Dropdown, PlainPressable, type PickerItem } from '@/core/widgets';
 
 import type { EngineContext } from './engineContext';
-import {
-  boundedText,
-  choicesOf,
-  fieldRule,
-  isDropdownEntry,
-  isSet,
-  kindOf,
-  maxLengthOf,
-  parseNumberText,
-  presetValue,
-} from './formLogic';
+import { boundedText, choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, maxLengthOf, parseNumberText, presetValue } from './formLogic';
 import { eformTexts } from './texts';
 import type { DropdownEntry, FormField } from './types';
 
