@@ -21,6 +21,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
   manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
   planholder: { STUDENT_NO: '202240916', name: { en: 'Maya Nabil Sabbagh', ar: 'مايا نبيل صباغ' } },
+  quiet: { STUDENT_NO: '202320645', name: { en: 'Lina Fares Khoury', ar: 'لينا فارس خوري' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

@@ -116,5 +116,5 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center' },
   dropdown: { width: WINDOW_WIDTH * 0.85, height: 45 },
-  hours: { fontSize: 14, fontWeight: '600', writingDirection: 'ltr' },
+  hours: { fontSize: 14, fontWeight: '600' },
 });
