@@ -228,3 +228,19 @@ for (const lang of LANGS) {
     await expect(sheet.getByText(t.pending)).toHaveCount(1);
   });
 }
+
+for (const lang of LANGS) {
+  test(`a refused registration service says so in the browser and the footer, never a total of 0 (${lang})`, async ({ page }) => {
+    const noPermission = lang === 'en' ? 'You have no Permission for this Service' : 'ليس لديك صلاحية لهذه الخدمة';
+    await openRegistration(page, lang, 'noperm');
+    await expect(page.getByTestId('load-failure')).toContainText(noPermission);
+    await expect(page.getByTestId('footer-badge')).toHaveText('!');
+    await expect(page.getByRole('button', { name: TEXTS[lang].viewRegistered, exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: noPermission, exact: true }).click();
+    await waitUntilStill(page.getByTestId('sheet-panel'));
+    await expect(page.getByTestId('sheet-panel')).toContainText(noPermission);
+    await expect(page.getByTestId('sheet-total')).toHaveText('-');
+    await expect(page.getByTestId('sheet-panel').getByText(lang === 'en' ? 'No courses added yet' : 'لم تضف أي مقررات بعد')).toHaveCount(0);
+    await screenshot(page, 'registration-no-permission');
+  });
+}

@@ -410,6 +410,7 @@ describe('a failed registered-list load with nothing held', () => {
       jest.advanceTimersByTime(350);
     });
     expect(screen.getAllByText(notice).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('sheet-total')).toHaveTextContent('-');
     expect(screen.queryByText('No courses added yet')).toBeNull();
     expect(screen.queryByText('View Registered Courses')).toBeNull();
     // A refusal offers no retry: it cannot help.

@@ -124,7 +124,9 @@ export function RegisterCourses() {
   const openBottomSheet = () => setSheetShown(true);
   const closeBottomSheet = () => setSheetShown(false);
 
-  const total = busy ? '-' : String(totalCreditHours(registered));
+  // A list that never came in has no total: "-" rather than a 0 that passes for an empty registration.
+  const neverLoaded = !listLoaded && listProblem !== null;
+  const total = busy || neverLoaded ? '-' : String(totalCreditHours(registered));
   const stage = dark ? '#000' : colors.light.primary;
 
   return (
@@ -156,7 +158,7 @@ export function RegisterCourses() {
         </Backdrop>
       </View>
 
-      <RegistrationFooter total={total} problem={listLoaded ? null : listProblem} onOpen={openBottomSheet} />
+      <RegistrationFooter total={total} problem={neverLoaded ? listProblem : null} onOpen={openBottomSheet} />
 
       {sheetShown ? (
         <RegisteredSheet
