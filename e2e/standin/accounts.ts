@@ -94,6 +94,13 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
   },
   {
+    username: 'quiet',
+    password: PASSWORD,
+    token: 'vmu.d41c7a9e2b5f48c3a0e6d9b2f7c1a4e8b3d6f0a9c5e2b7d1',
+    profile: 'complete',
+    silentSuccess: true,
+  },
+  {
     username: 'planholder',
     password: PASSWORD,
     token: 'vmu.8f3a6c1e0b7d42f9a5e2c8b4d0f6a3e1c9b7d5f2a0e84c36',
@@ -131,6 +138,7 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   planholder: 'a student who starts with a saved two-payment installment plan for 15 hours',
   countfails: 'offered the electronic installment like installer, but the schedule of one payment cannot be loaded',
   planbroken: 'has a saved installment plan whose details never load (the server answers an HTML error page)',
+  quiet: 'registration actions and form submits succeed with an empty message',
 };
 
 /** Endpoints a student without service permission may still call. */

@@ -14,6 +14,8 @@ export interface Account {
   forcedCode?: 98 | 99;
   /** What the access check answers for this account (a free pass when absent). */
   access?: { status: string; reason?: string };
+  /** Registration actions and form submits succeed with an empty message. */
+  silentSuccess?: true;
 }
 
 export interface RequestContext {

@@ -219,3 +219,29 @@ test('a description with an empty information box and a dropdown that opens a qu
   await expect(page.getByRole('textbox', { name: 'Where was it lost?' })).toHaveCount(0);
   await screenshot(page, 'eforms-id-replacement-dark');
 });
+
+const QUIET = {
+  en: { form: 'Study Leave Request', reason: 'Reason', done: 'Your form has been submitted.' },
+  ar: { form: 'طلب إجازة دراسية', reason: 'السبب', done: 'تم تقديم النموذج.' },
+} as const;
+
+for (const lang of LANGS) {
+  test(`a submit the server answers with an empty message reads as a success (${lang})`, async ({ page }) => {
+    const t = TEXTS[lang];
+    const q = QUIET[lang];
+    await openSignedIn(page, lang, 'eService', 'quiet');
+    await page.getByRole('tab', { name: t.available }).click();
+    await page.getByRole('button', { name: t.picker, exact: true }).click();
+    await page.getByRole('dialog').getByRole('menuitem', { name: q.form }).click();
+    await page.getByRole('textbox', { name: q.reason, exact: true }).fill('Family matters');
+    await page.getByRole('button', { name: t.submit, exact: true }).click();
+    await confirmAlert(page, t.submitQuestion, t.confirm);
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(q.done);
+    await expectNoBrokenText(page);
+    await screenshot(page, 'eforms-quiet-success');
+    await alert.getByRole('button', { name: t.ok, exact: true }).click();
+    await expect(page.getByRole('tab', { name: t.requested })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('requested-form').filter({ hasText: q.form }).first()).toBeVisible();
+  });
+}

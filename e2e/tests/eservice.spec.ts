@@ -126,3 +126,21 @@ test('deleting a deletable form reloads the list without it', async ({ page, req
   expect(cancel?.headers['sys-id']).toBe('17');
   expect(log.filter((entry) => entry.endpoint === 'stud_eforms_list').length).toBeGreaterThanOrEqual(2);
 });
+
+const REFUSED = {
+  en: { text: 'You have no Permission for this Service', failed: 'Something went wrong.', retry: 'Try Again' },
+  ar: { text: 'ليس لديك صلاحية لهذه الخدمة', failed: 'حدث خطأ ما.', retry: 'أعد المحاولة' },
+} as const;
+
+for (const lang of LANGS) {
+  test(`opened by its address, a refused service says so, with nothing to retry (${lang})`, async ({ page }) => {
+    const r = REFUSED[lang];
+    await openSignedIn(page, lang, 'eService', 'noperm');
+    await expect(page.getByRole('heading', { name: TEXTS[lang].title, exact: true })).toBeVisible();
+    await expect(page.getByTestId('load-failure')).toContainText(r.text);
+    await expect(page.getByRole('button', { name: r.retry, exact: true })).toHaveCount(0);
+    await expect(page.getByText(TEXTS[lang].empty, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(r.failed, { exact: true })).toHaveCount(0);
+    await screenshot(page, 'eservice-no-permission');
+  });
+}

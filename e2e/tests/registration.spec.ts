@@ -9,7 +9,7 @@ const TEXTS = {
   en: {
     title: 'Register Courses',
     selectPlan: 'Select Course Plan',
-    majorPlan: 'Compulsory Major Requirements   36 / 60',
+    majorPlan: 'Compulsory Major Requirements',
     manualSearch: 'Manual Search',
     searchField: 'Search by course number…',
     search: 'Search',
@@ -30,11 +30,12 @@ const TEXTS = {
     approved: 'Approved by advisor',
     submittedBadge: 'Submitted to registration',
     total: 'Total credit hours registered:',
+    sentQuietly: 'Your registration was sent to your advisor.',
   },
   ar: {
     title: 'تسجيل المساقات',
     selectPlan: 'اختر الخطة الدراسية',
-    majorPlan: 'متطلبات التخصص الإجبارية   36 / 60',
+    majorPlan: 'متطلبات التخصص الإجبارية',
     manualSearch: 'بحث يدوي',
     searchField: 'البحث برقم المساق...',
     search: 'ابحث',
@@ -55,6 +56,7 @@ const TEXTS = {
     approved: 'تمت الموافقة من قبل المرشد الأكاديمي',
     submittedBadge: 'تم الإرسال إلى التسجيل',
     total: 'إجمالي الساعات المعتمدة المسجلة:',
+    sentQuietly: 'تم إرسال تسجيلك إلى المرشد.',
   },
 } as const;
 
@@ -191,4 +193,54 @@ for (const lang of LANGS) {
       await screenshot(page, `registration-grid-${scheme}`);
     });
   }
+}
+
+for (const lang of LANGS) {
+  test(`a success the server words with an empty message reads as a success, and plans show their hours apart (${lang})`, async ({
+    page,
+  }) => {
+    const t = TEXTS[lang];
+    await openRegistration(page, lang, 'quiet');
+
+    // The plan's hours stand at the far end of its item, apart from its name.
+    await page.getByRole('button', { name: t.selectPlan, exact: true }).click();
+    const item = page.getByRole('menuitem', { name: t.majorPlan, exact: true });
+    await expect(item).toContainText('36 / 60');
+    const name = await item.getByText(t.majorPlan, { exact: true }).boundingBox();
+    const hours = await item.getByText('36 / 60', { exact: true }).boundingBox();
+    const box = await item.boundingBox();
+    if (lang === 'en') expect(hours!.x + hours!.width).toBeGreaterThan(box!.x + box!.width - 40);
+    else expect(hours!.x).toBeLessThan(box!.x + 40);
+    expect(lang === 'en' ? hours!.x > name!.x + name!.width : hours!.x + hours!.width < name!.x).toBe(true);
+    await screenshot(page, 'registration-plan-menu');
+    await item.click();
+
+    await openSheet(page, lang);
+    const sheet = page.getByTestId('sheet-panel');
+    await sheet.getByRole('button', { name: t.send, exact: true }).click();
+    const dialog = page.getByRole('alert');
+    await expect(dialog).toContainText(t.sentQuietly);
+    await expect(dialog).not.toContainText(lang === 'en' ? 'Error occurred.' : 'حدث خطأ.');
+    await expectNoBrokenText(page);
+    await screenshot(page, 'registration-quiet-success');
+    await acknowledge(page, lang, t.sentQuietly);
+    // The list reloads as after any success.
+    await expect(sheet.getByText(t.pending)).toHaveCount(1);
+  });
+}
+
+for (const lang of LANGS) {
+  test(`a refused registration service says so in the browser and the footer, never a total of 0 (${lang})`, async ({ page }) => {
+    const noPermission = lang === 'en' ? 'You have no Permission for this Service' : 'ليس لديك صلاحية لهذه الخدمة';
+    await openRegistration(page, lang, 'noperm');
+    await expect(page.getByTestId('load-failure')).toContainText(noPermission);
+    await expect(page.getByTestId('footer-badge')).toHaveText('!');
+    await expect(page.getByRole('button', { name: TEXTS[lang].viewRegistered, exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: noPermission, exact: true }).click();
+    await waitUntilStill(page.getByTestId('sheet-panel'));
+    await expect(page.getByTestId('sheet-panel')).toContainText(noPermission);
+    await expect(page.getByTestId('sheet-total')).toHaveText('-');
+    await expect(page.getByTestId('sheet-panel').getByText(lang === 'en' ? 'No courses added yet' : 'لم تضف أي مقررات بعد')).toHaveCount(0);
+    await screenshot(page, 'registration-no-permission');
+  });
 }

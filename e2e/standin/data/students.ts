@@ -23,6 +23,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   planholder: { STUDENT_NO: '202240916', name: { en: 'Maya Nabil Sabbagh', ar: 'مايا نبيل صباغ' } },
   countfails: { STUDENT_NO: '202240533', name: { en: 'Rami Nabil Haddad', ar: 'رامي نبيل حداد' } },
   planbroken: { STUDENT_NO: '202140287', name: { en: 'Lina Fadi Sabbagh', ar: 'لينا فادي صباغ' } },
+  quiet: { STUDENT_NO: '202320645', name: { en: 'Lina Fares Khoury', ar: 'لينا فارس خوري' } },
 };
 
 export function studentOf(account: Account): SampleStudent {

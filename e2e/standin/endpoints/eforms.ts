@@ -59,6 +59,7 @@ const endpoints: EndpointTable = {
     if (!submitForm(ctx.account!, ctx.body.form_code, record)) {
       return failure(ctx.language, 'Unknown form', 'النموذج غير معروف');
     }
+    if (ctx.account!.silentSuccess) return ok('');
     return ok(pick(ctx.language, 'Your request has been submitted successfully.', 'تم تقديم طلبك بنجاح.'));
   },
 

@@ -24,9 +24,15 @@ function guarded(ctx: RequestContext): HandlerResult | null {
   return requireStudent(ctx) ?? requireSessionHeaders(ctx);
 }
 
+/** The message record of an outcome; some students' successes come without a message. */
+function message(ctx: RequestContext, outcome: Outcome, success: string) {
+  const silent = ctx.account?.silentSuccess === true && outcome.no === success;
+  return { MSG_NO: outcome.no, MSG_DESC: silent ? '' : outcome.desc[ctx.language] };
+}
+
 function result(ctx: RequestContext, outcome: Outcome, success: string): HandlerResult {
   // A refusal still carries its message record, as the server does.
-  return { code: outcome.no === success ? 1 : 0, data: { MSG_NO: outcome.no, MSG_DESC: outcome.desc[ctx.language] } };
+  return { code: outcome.no === success ? 1 : 0, data: message(ctx, outcome, success) };
 }
 
 const endpoints: EndpointTable = {
@@ -62,14 +68,14 @@ const endpoints: EndpointTable = {
     const problem = requireStudent(ctx) ?? requireFields(ctx, 'CRS_NO', 'CRS_SEQ', 'CLASS_NO', 'CLASS_TYPE');
     if (problem) return problem;
     const outcome = addSection(registrationOf(ctx.account!, ctx.body.deviceId), ctx.body);
-    return ok({ MSG_NO: outcome.no, MSG_DESC: outcome.desc[ctx.language] });
+    return ok(message(ctx, outcome, 'VMU-2013023'));
   },
 
   'regSystem/delete_course'(ctx) {
     const problem = requireStudent(ctx) ?? requireFields(ctx, 'CRS_NO', 'CRS_SEQ', 'CLASS_NO', 'CLASS_TYPE');
     if (problem) return problem;
     const outcome = deleteSection(registrationOf(ctx.account!, ctx.body.deviceId), ctx.body);
-    return ok({ MSG_NO: outcome.no, MSG_DESC: outcome.desc[ctx.language] });
+    return ok(message(ctx, outcome, 'VMU-2013010'));
   },
 
   'regSystem/confirm_advising'(ctx) {

@@ -1,19 +1,24 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText, isRecord } from '@/core/serverValues';
+import { useColors } from '@/core/theme/ColorContext';
+import { useColorScheme } from '@/core/theme/colorScheme';
 import { Dropdown, LoadFailureView, type PickerItem } from '@/core/widgets';
 
 import { CoursePlanContent } from './CoursePlanContent';
-import { isSessionRefusal, problemOf, type LoadProblem } from './loadProblem';
+import { endsSession, failureViewOf, isSessionRefusal, problemOf, type LoadProblem } from './loadProblem';
 import type { CoursePlan, CourseSection, RegisteredCourse } from './records';
 import { getStudentStudyPlan } from './RegistrationApi';
 import { say, TEXTS } from './texts';
+
+const noop = () => undefined;
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -31,6 +36,9 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
+  const { handleApiError } = useErrorHandler();
+  const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
   const [plans, setPlans] = useState<CoursePlan[]>([]);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -43,7 +51,9 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
     getStudentStudyPlan(token, deviceId, language).then(
       (reply) => {
         if (!current()) return;
-        if (Array.isArray(reply.data)) {
+        if (endsSession(reply)) {
+          handleApiError(reply, language, noop);
+        } else if (Array.isArray(reply.data)) {
           setPlans(reply.data.filter(isRecord) as CoursePlan[]);
           setProblem(null);
         } else {
@@ -57,17 +67,21 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
     return () => {
       latestLoad.current += 1;
     };
-  }, [token, deviceId, language, attempt, connected]);
+  }, [token, deviceId, language, attempt, connected, handleApiError]);
 
   const items = useMemo<PickerItem<string>[]>(
     () =>
       plans.map((plan, index) => ({
         key: `${fieldText(plan.COURSE_MAJ_TYPE)}-${index}`,
-        label: `${fieldText(plan.COURSE_MAJ_TYPE_DESC)}   ${fieldText(plan.SHD_CR_HOURS_CUM)} / ${fieldText(plan.SHD_CR_HOURS)}`,
+        label: fieldText(plan.COURSE_MAJ_TYPE_DESC),
         value: fieldText(plan.COURSE_MAJ_TYPE),
       })),
     [plans],
   );
+  const hoursOf = (value: string) => {
+    const plan = plans.find((entry) => fieldText(entry.COURSE_MAJ_TYPE) === value);
+    return plan ? `${fieldText(plan.SHD_CR_HOURS_CUM)} / ${fieldText(plan.SHD_CR_HOURS)}` : '';
+  };
   const chosen =
     selectedCoursePlan === undefined || selectedCoursePlan === ''
       ? undefined
@@ -84,9 +98,15 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
         onSelect={(item) => onPlanChange(item.value)}
         language={language}
         style={styles.dropdown}
+        // The hours stand at the item's far end, apart from the plan's name.
+        renderItemEnd={(item) => (
+          <Text style={[styles.hours, { color: dark ? colors.dark.text.primary : colors.light.text.primary }]}>
+            {hoursOf(item.value)}
+          </Text>
+        )}
       />
       {problem && plans.length === 0 ? (
-        <LoadFailureView offline={problem === 'offline'} onRetry={() => setAttempt((n) => n + 1)} />
+        <LoadFailureView {...failureViewOf(problem)} onRetry={() => setAttempt((n) => n + 1)} />
       ) : null}
       {chosen ? <CoursePlanContent plan={chosen} onAddCourse={onAddCourse} registeredCourses={registeredCourses} /> : null}
     </View>
@@ -96,4 +116,5 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center' },
   dropdown: { width: WINDOW_WIDTH * 0.85, height: 45 },
+  hours: { fontSize: 14, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
@@ -12,13 +13,15 @@ import { LoadFailureView, LoadingOverlay, SearchComponent } from '@/core/widgets
 
 import { cardsOf, displayedPlanCourses, passedHoursText, planCompleted, planProgress, type SectionsByKey } from './browse';
 import { CourseCard } from './CourseCard';
-import { problemOf, type LoadProblem } from './loadProblem';
+import { endsSession, failureViewOf, problemOf, type LoadProblem } from './loadProblem';
 import { CAN_REG, courseKey, type CoursePlan, type CourseRow, type CourseSection, type RegisteredCourse } from './records';
 import { getCourseSectionsList, getStudentStudyPlanDetails } from './RegistrationApi';
 import { say, TEXTS } from './texts';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const noop = () => undefined;
 
 export interface CoursePlanContentProps {
   plan: CoursePlan;
@@ -32,6 +35,7 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
+  const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
 
@@ -59,6 +63,11 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
         reply = undefined;
       }
       if (!current()) return;
+      if (endsSession(reply)) {
+        handleApiError(reply, language, noop);
+        setLoading(false);
+        return;
+      }
       if (!reply || !Array.isArray(reply.data)) {
         // What was shown stays; with nothing shown, the failure says so.
         setProblem(problemOf(reply, connected.current));
@@ -72,6 +81,11 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
         if (fieldText(row.CAN_REG) !== CAN_REG.REGISTRABLE) continue;
         try {
           const sections = await getCourseSectionsList(token, deviceId, row.CRS_NO, row.CRS_SEQ, language);
+          if (endsSession(sections)) {
+            handleApiError(sections, language, noop);
+            if (current()) setLoading(false);
+            return;
+          }
           if (sections && Array.isArray(sections.data)) {
             collected[courseKey(row)] = sections.data.filter(isRecord) as CourseSection[];
           }
@@ -87,7 +101,7 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
     return () => {
       latestLoad.current += 1;
     };
-  }, [plan, type, token, deviceId, language, registeredCourses, attempt, connected]);
+  }, [plan, type, token, deviceId, language, registeredCourses, attempt, connected, handleApiError]);
 
   const shown = useMemo(
     () => displayedPlanCourses(plan, courses, registeredCourses, filterText),
@@ -102,7 +116,7 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
   let content: React.ReactNode;
   if (loading) content = <LoadingOverlay />;
   else if (problem && courses.length === 0)
-    content = <LoadFailureView offline={problem === 'offline'} onRetry={() => setAttempt((n) => n + 1)} />;
+    content = <LoadFailureView {...failureViewOf(problem)} onRetry={() => setAttempt((n) => n + 1)} />;
   else if (shown.length === 0)
     content = (
       <Text style={[styles.note, { color: muted }]}>{say(planCompleted(plan) ? TEXTS.completedAll : TEXTS.searchManually, language)}</Text>

@@ -4,6 +4,7 @@ import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-n
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
@@ -14,13 +15,15 @@ import { LoadFailureView, LoadingOverlay, PlainPressable } from '@/core/widgets'
 
 import { cardsOf, checkQuery, type SectionsByKey } from './browse';
 import { CourseCard } from './CourseCard';
-import { problemOf, type LoadProblem } from './loadProblem';
+import { endsSession, failureViewOf, problemOf, type LoadProblem } from './loadProblem';
 import { CAN_REG, courseKey, type CourseRow, type CourseSection, type RegisteredCourse } from './records';
 import { getCourseSearch, getCourseSectionsList } from './RegistrationApi';
 import { NO_RESULTS_ROW, say, TEXTS } from './texts';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const noop = () => undefined;
 
 export interface ManualSearchProps {
   onAddCourse: (section: CourseSection) => void;
@@ -33,6 +36,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
+  const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const en = language === 'en';
@@ -74,13 +78,21 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
       setProblem(null);
       setLastDigits(digits);
       let reply: Awaited<ReturnType<typeof getCourseSearch>>;
+      let failed = false;
       try {
         reply = await getCourseSearch(token, deviceId, digits, language);
       } catch {
         reply = undefined;
+        failed = true;
       }
       if (!current()) return;
-      const list = reply && Array.isArray(reply.data) ? reply.data : undefined;
+      if (endsSession(reply)) {
+        handleApiError(reply, language, noop);
+        setSearching(false);
+        return;
+      }
+      // The client gives back nothing for a `code` 0 reply: the middleware's answer to an unknown course number.
+      const list = reply && Array.isArray(reply.data) ? reply.data : !reply && !failed ? [] : undefined;
       // A row that is not a course (no name) makes the whole reply unusable.
       if (!list || list.some((row) => !isRecord(row) || fieldText(row.CRS_NAME) === '')) {
         setResults([]);
@@ -95,6 +107,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
           if (fieldText(row.CAN_REG) !== CAN_REG.REGISTRABLE) return [courseKey(row), []];
           try {
             const sections = await getCourseSectionsList(token, deviceId, row.CRS_NO, row.CRS_SEQ, language);
+            if (endsSession(sections)) handleApiError(sections, language, noop);
             return [courseKey(row), sections && Array.isArray(sections.data) ? (sections.data.filter(isRecord) as CourseSection[]) : []];
           } catch {
             return [courseKey(row), []];
@@ -106,7 +119,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
       setSectionsByKey(Object.fromEntries(entries));
       setSearching(false);
     },
-    [token, deviceId, language, connected],
+    [token, deviceId, language, connected, handleApiError],
   );
 
   const handleSearchPress = () => {
@@ -131,7 +144,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
   if (searching) content = <LoadingOverlay />;
   else if (!searched) content = <Text style={[styles.note, { color: muted }]}>{say(TEXTS.useSearchBar, language)}</Text>;
   else if (problem)
-    content = <LoadFailureView offline={problem === 'offline'} onRetry={() => void fetchCourseSearch(lastDigits)} />;
+    content = <LoadFailureView {...failureViewOf(problem)} onRetry={() => void fetchCourseSearch(lastDigits)} />;
   else if (results.length === 0) content = <Text style={[styles.note, { color: muted }]}>{say(TEXTS.noMatches, language)}</Text>;
   else
     content = results.flatMap((course, index) =>

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { defaultColors } from '@/core/theme/defaultColors';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen } from '@/test/renderScreen';
@@ -177,11 +178,11 @@ describe('the workflow buttons', () => {
 
 type Action = 'add' | 'delete' | 'send' | 'submit';
 
-const ACTIONS: Record<Action, { endpoint: string; success: string; error: string; errorButtons: AlertButton[] }> = {
-  add: { endpoint: 'regSystem/add_course', success: 'VMU-2013023', error: 'An error occurred while adding the course.', errorButtons: [{ text: 'OK' }] },
-  delete: { endpoint: 'regSystem/delete_course', success: 'VMU-2013010', error: 'An error occurred while deleting the course.', errorButtons: [{ text: 'OK' }] },
-  send: { endpoint: 'regSystem/confirm_advising', success: 'VMU-2013048', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
-  submit: { endpoint: 'regSystem/confirm_registration', success: 'VMU-2013051', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
+const ACTIONS: Record<Action, { endpoint: string; success: string; done: string; error: string; errorButtons: AlertButton[] }> = {
+  add: { endpoint: 'regSystem/add_course', success: 'VMU-2013023', done: 'The course was added.', error: 'An error occurred while adding the course.', errorButtons: [{ text: 'OK' }] },
+  delete: { endpoint: 'regSystem/delete_course', success: 'VMU-2013010', done: 'The course was deleted.', error: 'An error occurred while deleting the course.', errorButtons: [{ text: 'OK' }] },
+  send: { endpoint: 'regSystem/confirm_advising', success: 'VMU-2013048', done: 'Your registration was sent to your advisor.', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
+  submit: { endpoint: 'regSystem/confirm_registration', success: 'VMU-2013051', done: 'Your registration was submitted.', error: 'Error occurred.', errorButtons: [{ text: 'OK' }] },
 };
 
 async function runAction(action: Action) {
@@ -209,7 +210,7 @@ async function runAction(action: Action) {
 }
 
 describe.each(Object.keys(ACTIONS) as Action[])('%s', (action) => {
-  const { endpoint, success, error, errorButtons } = ACTIONS[action];
+  const { endpoint, success, done, error, errorButtons } = ACTIONS[action];
   const start = () => openScreen([row('0201105', '2')]);
 
   test('its success code shows the message and reloads the list', async () => {
@@ -220,6 +221,18 @@ describe.each(Object.keys(ACTIONS) as Action[])('%s', (action) => {
     expect(alertCall()).toEqual(['', 'Done as asked', [{ text: 'OK' }], expect.anything()]);
     expect(loads()).toBe(2);
     if (action !== 'add') expect(await screen.findByText('0904444 | Course 0904444')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty', ''],
+    ['a blank', '  '],
+    ['no', undefined],
+  ])('its success code with %s message says the action succeeded, and reloads', async (_case, MSG_DESC) => {
+    await start();
+    fakeFetch.on(endpoint, json({ code: 1, data: { MSG_NO: success, MSG_DESC } }));
+    await runAction(action);
+    expect(alertCall()).toEqual(['', done, [{ text: 'OK' }], expect.anything()]);
+    expect(loads()).toBe(2);
   });
 
   test('another MSG_NO shows its message without a reload', async () => {
@@ -249,16 +262,6 @@ describe.each(Object.keys(ACTIONS) as Action[])('%s', (action) => {
     await runAction(action);
     const legacy = action === 'add' || action === 'delete';
     expect(alertCall()[1]).toBe(legacy ? error : 'Approve first');
-  });
-
-  test('code 99 ends the session', async () => {
-    const harness = await start();
-    fakeFetch.on(endpoint, json({ code: 99, error_message: 'Session expired' }));
-    await runAction(action);
-    expect(alertCall()).toEqual(['', 'Session expired', [expect.objectContaining({ text: 'Ok' })], expect.anything()]);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    pressAlertButton('Ok');
-    expect(harness.auth.logout).toHaveBeenCalled();
   });
 });
 
@@ -319,17 +322,9 @@ describe('the registered-list load', () => {
   test('offline, nothing is passed off as an empty registration', async () => {
     fakeNetInfo.isConnected = false;
     await openScreen([], { isConnected: false });
-    await openSheet();
+    fireEvent.press(button('Registered courses not loaded'));
     expect(screen.getByText('You are offline: your registered courses could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No courses added yet')).toBeNull();
-  });
-
-  test('code 99 goes to the session-expiry handler', async () => {
-    serve([]);
-    lastProgram = json({ code: 99, error_message: 'Session expired' });
-    renderScreen('regSystem', RegisterCourses);
-    await idle();
-    expect(alertCall()).toEqual(['', 'Session expired', [expect.objectContaining({ text: 'Ok' })], expect.anything()]);
   });
 
   test('a reply for an older load never replaces a newer one', async () => {
@@ -387,3 +382,86 @@ test('leaving the search and coming back shows an empty search', async () => {
   expect(screen.getByText('Use the search bar to find available courses.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '0901231 Data Structures' })).toBeNull();
 });
+
+describe('a failed registered-list load with nothing held', () => {
+  const NOT_LOADED = 'Registered courses not loaded';
+  const NO_PERMISSION = 'You have no Permission for this Service';
+  const never = new Promise<void>(() => undefined);
+
+  test.each<[string, FakeReply, string, string]>([
+    ['a transport error', { error: new TypeError('Network request failed') }, NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ['the 30 s bound', { ...json({ code: 1, data: [] }), wait: never }, NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ['an HTML page', { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }, NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ['a code 0 reply', json({ code: 0, error_message: 'Not now' }), NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ['a list that is no list', json({ code: 1, data: 'rows' }), NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ['a code 98 reply', json({ code: 98 }), NO_PERMISSION, NO_PERMISSION],
+  ])('%s: the footer and the sheet say so, never a total of 0', async (_case, reply, footer, notice) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve([]);
+    lastProgram = reply;
+    renderScreen('regSystem', RegisterCourses);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    await idle();
+    expect(screen.getByTestId('footer-badge')).toHaveTextContent('!');
+    fireEvent.press(button(footer));
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    expect(screen.getAllByText(notice).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('sheet-total')).toHaveTextContent('-');
+    expect(screen.queryByText('No courses added yet')).toBeNull();
+    expect(screen.queryByText('View Registered Courses')).toBeNull();
+    // A refusal offers no retry: it cannot help.
+    if (footer === NO_PERMISSION) expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    else expect(button('Try Again')).toBeTruthy();
+  });
+});
+
+describe('code 99 on any request of the screen ends the session, and nothing else is shown', () => {
+  const SESSION_OVER = json({ code: 99, error_message: 'Session expired' });
+  const search = async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Manual Search' }));
+    fireEvent.changeText(screen.getByLabelText('Search by course number…'), '0901231');
+    await act(async () => fireEvent.press(button('Search')));
+  };
+  const choosePlan = async () => {
+    fireEvent.press(button('Select Course Plan'));
+    fireEvent.press(screen.getByRole('menuitem', { name: /^Major/ }));
+  };
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['the registered list', 'regSystem/student_program', async () => undefined],
+    ['the study plans', 'regSystem/student_study_plan', async () => undefined],
+    ["a plan's courses", 'regSystem/student_study_plan_details', choosePlan],
+    ["a plan course's sections", 'regSystem/list_course_sections', choosePlan],
+    ['the course search', 'regSystem/course_search', search],
+    ["a found course's sections", 'regSystem/list_course_sections', search],
+    ['adding', 'regSystem/add_course', () => runAction('add')],
+    ['deleting', 'regSystem/delete_course', () => runAction('delete')],
+    ['sending to the advisor', 'regSystem/confirm_advising', () => runAction('send')],
+    ['submitting', 'regSystem/confirm_registration', () => runAction('submit')],
+  ])('%s', async (_site, endpoint, reach) => {
+    serve([row('0201105', '2')]);
+    fakeFetch.on('regSystem/course_search', json({ code: 1, data: [{ CRS_NO: '0901231', CRS_SEQ: '1', CRS_NAME: 'Data Structures', CAN_REG: 'VMU-2013056' }] }));
+    if (endpoint === 'regSystem/student_program') lastProgram = SESSION_OVER;
+    else if (!ACTION_ENDPOINTS.includes(endpoint)) fakeFetch.on(endpoint, SESSION_OVER);
+    const harness = renderScreen('regSystem', RegisterCourses);
+    await idle();
+    if (ACTION_ENDPOINTS.includes(endpoint)) fakeFetch.on(endpoint, SESSION_OVER);
+    await reach();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    await idle();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertCall()).toEqual(['', 'Session expired', [expect.objectContaining({ text: 'Ok' })], expect.anything()]);
+    pressAlertButton('Ok');
+    expect(harness.auth.logout).toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+const ACTION_ENDPOINTS = Object.values(ACTIONS).map((a) => a.endpoint);

@@ -6,7 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { fakeFetch, gate, json, type RecordedRequest } from '@/test/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, gate, html, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 
 import { AcademicPlan } from './AcademicPlan';
@@ -118,7 +119,7 @@ describe('study-plan browser', () => {
     });
     renderScreen('plan', PlanBrowser);
     await choosePlan('Major Requirements');
-    expect(screen.getByText('36 / 60')).toBeTruthy();
+    expect(screen.getAllByText('36 / 60')).toHaveLength(2);
 
     await waitFor(() => expect(sectionCalls()).toEqual(['0901231']));
     await act(async () => holds.get('0901231')!.release());
@@ -175,6 +176,27 @@ describe('study-plan browser', () => {
     serve();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('button', { name: '0901231 Data Structures' })).toBeTruthy();
+  });
+
+  test.each([
+    ['the plan list', 'regSystem/student_study_plan'],
+    ["the plan's courses", 'regSystem/student_study_plan_details'],
+  ])('a code 98 on %s says the service is not permitted, with no retry', async (_case, endpoint) => {
+    serve();
+    fakeFetch.on(endpoint, json({ code: 98 }));
+    renderScreen('plan', PlanBrowser);
+    if (endpoint !== 'regSystem/student_study_plan') await choosePlan('Major Requirements');
+    expect(await screen.findByText('You have no Permission for this Service')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test('each plan shows its hours apart from its name', async () => {
+    serve();
+    renderScreen('plan', PlanBrowser);
+    fireEvent.press(await screen.findByRole('button', { name: 'Select Course Plan' }));
+    expect(screen.getByRole('menuitem', { name: 'College Requirements' })).toHaveTextContent('College Requirements15 / 21');
+    expect(screen.getByText('15 / 21')).toBeTruthy();
   });
 
   test('a course whose sections request fails shows the reasons card', async () => {
@@ -260,14 +282,41 @@ describe('course search', () => {
     expect(await screen.findByText('No matching courses found.')).toBeTruthy();
   });
 
-  test('a failed search says so instead of finding nothing', async () => {
+  const FAILED = 'Something went wrong.';
+  const NO_MATCH = 'No matching courses found.';
+  test.each<[string, FakeReply, string]>([
+    ['a transport error', { error: new TypeError('Network request failed') }, FAILED],
+    ['an HTML error page', html('<html>Bad gateway</html>', 502), FAILED],
+    ['a list that is no list', json({ code: 1, data: 'busy' }), FAILED],
+    // The middleware's answer to an unknown course number.
+    ['a code 0 reply', json({ code: 0, data: [] }), NO_MATCH],
+    ['a successful empty reply', json({ code: 1, data: [] }), NO_MATCH],
+    ['a code 98 reply', json({ code: 98 }), 'You have no Permission for this Service'],
+  ])('a search answered with %s shows %p', async (_case, reply, text) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve();
-    fakeFetch.on('regSystem/course_search', json({ code: 1, data: 'busy' }));
+    fakeFetch.on('regSystem/course_search', reply);
     renderScreen('search', SearchBrowser);
     type('0901231');
     press();
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
-    expect(screen.queryByText('No matching courses found.')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    for (const other of [FAILED, NO_MATCH].filter((t) => t !== text)) expect(screen.queryByText(other)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(text === FAILED);
+  });
+
+  test('a search that times out shows the failure with a retry', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve({ 'regSystem/course_search': () => new Promise<void>(() => undefined) });
+    renderScreen('search', SearchBrowser);
+    type('0901231');
+    press();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    jest.useRealTimers();
   });
 
   test('a new registered list empties the search, and a search still out when it comes writes nothing', async () => {

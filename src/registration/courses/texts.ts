@@ -31,6 +31,7 @@ export const TEXTS = {
     en: 'You are offline: your registered courses could not be loaded.',
     ar: 'أنت غير متصل: تعذّر تحميل المساقات المسجلة.',
   },
+  listNotLoaded: { en: 'Registered courses not loaded', ar: 'لم تُحمَّل المساقات المسجلة' },
   sendToAdvisor: { en: 'Send to Advisor', ar: 'إرسال إلى المرشد' },
   submitToRegistration: { en: 'Submit to Registration', ar: 'إرسال إلى التسجيل' },
   comingSoon: { en: 'Coming Soon!', ar: 'قريباً!' },
@@ -47,6 +48,11 @@ export const TEXTS = {
   addError: { en: 'An error occurred while adding the course.', ar: 'حدث خطأ أثناء إضافة المساق.' },
   deleteError: { en: 'An error occurred while deleting the course.', ar: 'حدث خطأ أثناء حذف المساق.' },
   actionError: { en: 'Error occurred.', ar: 'حدث خطأ.' },
+  // Said when an action succeeds and the server sends no message of its own.
+  addDone: { en: 'The course was added.', ar: 'تمت إضافة المساق.' },
+  deleteDone: { en: 'The course was deleted.', ar: 'تم حذف المساق.' },
+  sendDone: { en: 'Your registration was sent to your advisor.', ar: 'تم إرسال تسجيلك إلى المرشد.' },
+  submitDone: { en: 'Your registration was submitted.', ar: 'تم تقديم تسجيلك.' },
   // Plan browser.
   selectPlan: { en: 'Select Course Plan', ar: 'اختر الخطة الدراسية' },
   noPlans: { en: 'No study plans', ar: 'لا توجد خطط دراسية' },

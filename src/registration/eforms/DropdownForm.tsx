@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { API_CODE } from '@/core/api/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
@@ -53,7 +54,7 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
   const [unsavedEdits, setUnsavedEdits] = useState(false);
   const [build, setBuild] = useState(0);
   // A refused or failed load is told apart from a server that offers no forms.
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | 'failed' | 'noPermission'>(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -67,11 +68,12 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
           setFailed(false);
         } else {
           handleApiError(reply, language, () => undefined);
-          setFailed(true);
+          // A refused service is said as such: retrying cannot help.
+          setFailed(reply.code === API_CODE.noPermission ? 'noPermission' : 'failed');
         }
       } catch {
         // the picker keeps what it has
-        if (current && mounted.current) setFailed(true);
+        if (current && mounted.current) setFailed('failed');
       } finally {
         if (current && mounted.current) setLoading(false);
       }
@@ -125,6 +127,7 @@ export function DropdownForm({ navigation, setIndex, onRefresh, onUnsavedChange 
       {failed && entries.length === 0 ? (
         <LoadFailureView
           offline={!isConnected}
+          noPermission={failed === 'noPermission'}
           onRetry={() => {
             setLoading(true);
             setAttempt((n) => n + 1);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeFetch, json, type FakeReply } from '@/test/fakeFetch';
+import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { Eservice } from '@/registration/eservices/Eservice';
 
@@ -101,6 +101,17 @@ describe('the picker', () => {
     expect(fakeFetch.to('load_eform')).toHaveLength(3);
   });
 
+  test('a code 98 for the list of forms says the service is not permitted, with no retry', async () => {
+    fakeFetch.on('stud_eforms_list', json({ code: 1, data: [] }));
+    fakeFetch.on('stud_eforms_available', json({ code: 98 }));
+    renderScreen('eService', Eservice);
+    await screen.findByText('No forms have been submitted by you yet');
+    fireEvent.press(screen.getByRole('tab', { name: 'E-Forms Available' }));
+    expect(await screen.findByText('You have no Permission for this Service')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
   test('a failed list of forms offers a retry instead of an empty picker', async () => {
     fakeFetch.on('stud_eforms_list', json({ code: 1, data: [] }));
     fakeFetch.on('stud_eforms_available', { error: new TypeError('Network request failed') });
@@ -141,6 +152,13 @@ describe('loading the description', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
+  test('a code 98 says the service is not permitted, with neither retry nor Submit', async () => {
+    await openForm(json({ code: 98 }));
+    expect(screen.getByText('You have no Permission for this Service')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
   test('an empty description keeps its Submit, which sends an empty record', async () => {
     fakeFetch.on('submit_eform', json({ code: 1, data: 'Received' }));
     await openForm([]);
@@ -161,6 +179,23 @@ describe('field kinds', () => {
       fireEvent.changeText(screen.getByLabelText('الهاتف'), '0');
     });
     expect(screen.queryByText('الهاتف is required')).toBeNull();
+  });
+
+  test.each([
+    ['no bound', {}, 2000],
+    ['its own bound', { maxlength: '12' }, 12],
+  ])('a 5,000-character paste into a text field with %s keeps what the bound allows', async (_case, bound, kept) => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm([
+      { name: 'NOTE', type_code: '1', label: 'Note', ...bound },
+      { name: 'ESSAY', type_code: '11', label: 'Essay', ...bound },
+    ]);
+    const paste = 'x'.repeat(5000);
+    fireEvent.changeText(screen.getByLabelText('Note'), paste);
+    fireEvent.changeText(screen.getByLabelText('Essay'), paste);
+    expect(screen.getByLabelText('Note').props.value).toHaveLength(kept);
+    expect(screen.getByLabelText('Note').props.maxLength).toBe(kept);
+    expect(await submit()).toEqual({ NOTE: 'x'.repeat(kept), ESSAY: 'x'.repeat(kept) });
   });
 
   test('number fields keep the text as typed and send the number', async () => {
@@ -317,6 +352,35 @@ describe('dependent lists', () => {
     expect(screen.getByText('College is required')).toBeTruthy();
   });
 
+  test('after a refused Submit, choosing a campus clears its own message only, through the spinner', async () => {
+    const held = gate();
+    fakeFetch.on('collages_list', { ...json({ code: 1, data: [{ id: 20, text: 'Engineering' }] }), wait: held.promise });
+    await openForm([
+      { ...FORM[0], required: true },
+      FORM[1],
+      { name: 'NAME', type_code: '1', label: 'Name', required: true },
+    ]);
+    expect(await submit()).toBeUndefined();
+    const messages = ['Campus is required', 'College is required', 'Name is required'];
+    messages.forEach((message) => expect(screen.getByText(message)).toBeTruthy());
+
+    fireEvent.press(dropdown('Campus'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'North' }));
+    await waitFor(() => expect(screen.queryByTestId('eform')).toBeNull());
+    await act(async () => held.release());
+    await screen.findByTestId('eform');
+    expect(screen.queryByText('Campus is required')).toBeNull();
+    expect(screen.getByText('College is required')).toBeTruthy();
+    expect(screen.getByText('Name is required')).toBeTruthy();
+
+    // Its own field made right, a message goes.
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Lina');
+    });
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(screen.getByText('College is required')).toBeTruthy();
+  });
+
   test('a failed list leaves the child empty without a word, and a cleared child is sent as ""', async () => {
     fakeFetch.on('collages_list', { error: new TypeError('Network request failed') });
     fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
@@ -370,6 +434,26 @@ describe('submitting', () => {
   });
 
   test.each([
+    ['an empty text', ''],
+    ['a blank text', '   '],
+    ['no data', undefined],
+  ])('a success with %s as its message says the form was submitted', async (_case, data) => {
+    fakeFetch.on('submit_eform', json({ code: 1, data }));
+    await openForm([{ name: 'NOTE', type_code: '1', label: 'Note' }]);
+    await submit();
+    await waitFor(() => expect(alertMessages().at(-1)).toBe('Your form has been submitted.'));
+    expect(alerts().at(-1)![2].map((b) => b.text)).toEqual(['OK']);
+  });
+
+  test('a lone surrogate in a value is repaired before the form is sent', async () => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm([{ name: 'NOTE', type_code: '1', label: 'Note' }]);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'cut \uD83D here');
+    expect(await submit()).toEqual({ NOTE: 'cut \uFFFD here' });
+    expect(alertMessages().at(-1)).toBe('ok');
+  });
+
+  test.each([
     ['a refusal shows its message', json({ code: 0, error_message: 'Deadline passed' }), 'Deadline passed'],
     ['a failure shows the general text', { error: new TypeError('Network request failed') }, 'An unexpected error occurred while submitting the form. Please try again.'],
   ])('%s and keeps the form with its values', async (_name, reply, message) => {
@@ -380,5 +464,61 @@ describe('submitting', () => {
     await waitFor(() => expect(alertMessages().at(-1)).toBe(message));
     await screen.findByTestId('eform');
     expect(screen.getByLabelText('Note').props.value).toBe('again');
+  });
+});
+
+describe('code 99 on any request of the e-services screen ends the session, and nothing else is shown after', () => {
+  const SESSION_OVER = json({ code: 99, error_message: 'Session expired' });
+  const DELETABLE = { FORM_NAME: 'Clearance Form', REQ_DATE: '05/03/2026', CAN_DELETE: '1', FORM_CODE: 'F7', SEQ: 12 };
+  const openTab = () => fireEvent.press(screen.getByRole('tab', { name: 'E-Forms Available' }));
+
+  test.each<[string, string, FormField[], () => Promise<unknown>]>([
+    ['the requested forms', 'stud_eforms_list', [], async () => undefined],
+    ['the forms to request', 'stud_eforms_available', [], async () => openTab()],
+    ["a form's description", 'load_eform', [], async () => {
+      openTab();
+      await chooseForm();
+    }],
+    ["a campus's colleges", 'collages_list', [
+      { name: 'TO_CAMPUS', type_code: '6', label: 'Campus', choices: [{ id: 2, text: 'North' }] },
+      { name: 'TO_COLG', type_code: '6', label: 'College' },
+    ], async () => {
+      openTab();
+      await chooseForm();
+      await screen.findByTestId('eform');
+      await pick('Campus', 'North');
+    }],
+    ["a college's specialties", 'specialties_list', [
+      { name: 'COLG3', type_code: '1', hidden: true, value: 'C9' },
+      { name: 'SPEC3', type_code: '6', label: 'Specialty' },
+    ], async () => {
+      openTab();
+      await chooseForm();
+    }],
+    ['the submit', 'submit_eform', [{ name: 'NOTE', type_code: '1', label: 'Note' }], async () => {
+      openTab();
+      await chooseForm();
+      await screen.findByTestId('eform');
+      await submit();
+    }],
+    ['deleting a requested form', 'cancel_eform', [], async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete form' }));
+      pressAlert('Delete');
+    }],
+  ])('%s', async (_site, endpoint, config, reach) => {
+    serve(config);
+    fakeFetch.on('stud_eforms_list', json({ code: 1, data: [DELETABLE] }));
+    fakeFetch.on(endpoint, SESSION_OVER);
+    const harness = renderScreen('eService', Eservice);
+    if (endpoint !== 'stud_eforms_list') await screen.findByText('Clearance Form');
+    const before = alerts().length;
+    await reach();
+    await waitFor(() => expect(alertMessages()).toContain('Session expired'));
+    const at = alertMessages().lastIndexOf('Session expired');
+    expect(at).toBeGreaterThanOrEqual(before);
+    pressAlert('Ok', 'Session expired');
+    expect(harness.auth.logout).toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(alertMessages().slice(at)).toEqual(['Session expired']);
   });
 });

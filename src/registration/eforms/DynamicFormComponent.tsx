@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 
+import { API_CODE } from '@/core/api/types';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { showAlert } from '@/core/alert/showAlert';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
@@ -25,6 +26,7 @@ import {
   chosenValue,
   collectAllFormFields,
   composeDataForm,
+  dataFormText,
   extraFieldsFor,
   findChoice,
   hasExtraQuestions,
@@ -72,7 +74,7 @@ export function DynamicFormComponent({
   setIndex,
   onRefresh,
 }: DynamicFormProps) {
-  const { language } = useTranslation();
+  const { language, tt } = useTranslation();
   const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
@@ -82,7 +84,7 @@ export function DynamicFormComponent({
 
   const [description, setDescription] = useState<FormField[]>([]);
   const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState<false | 'failed' | 'noPermission'>(false);
   const [extraFieldsShown, setExtraFieldsShown] = useState<Record<string, FormField[]>>({});
   const [dropdownOptions, setDropdownOptions] = useState<Record<string, FormChoice[]>>({});
   const [dropdownLoading, setDropdownLoading] = useState<Record<string, boolean>>({});
@@ -117,12 +119,12 @@ export function DynamicFormComponent({
           setLoadFailed(false);
         } else {
           handleApiError(reply, language, () => undefined);
-          setLoadFailed(true);
+          setLoadFailed(reply.code === API_CODE.noPermission ? 'noPermission' : 'failed');
         }
       } catch {
         if (!mounted.current || generation !== loadGeneration.current) return;
         setDescription([]);
-        setLoadFailed(true);
+        setLoadFailed('failed');
       } finally {
         if (mounted.current && generation === loadGeneration.current) setLoading(false);
       }
@@ -151,6 +153,7 @@ export function DynamicFormComponent({
       try {
         const request = pair.request === 'colleges' ? getCollages_list : getSpecialties_list;
         const reply = await request(token, deviceId, id, language);
+        handleApiError(reply, language, () => undefined);
         entries = reply.code === 1 && Array.isArray(reply.data) ? listEntries(reply.data) : [];
       } catch {
         entries = [];
@@ -215,9 +218,12 @@ export function DynamicFormComponent({
     setSubmitting(true);
     try {
       const record = composeDataForm(collectAllFormFields(description, extraFieldsShown), getValues());
-      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, JSON.stringify(record), language);
-      if (reply.code === 1) {
-        tell(fieldText(reply.data) || texts.ok, () => {
+      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, dataFormText(record), language);
+      if (reply.code === 99) {
+        // The session is over: the handler's alert leads to the login screen, and nothing of the form shows after.
+        handleApiError(reply, language, () => undefined);
+      } else if (reply.code === 1) {
+        tell(fieldText(reply.data).trim() || texts.submitted, () => {
           setUnsavedChanges(false);
           navigation.navigate('eService');
           setTimeout(() => {
@@ -244,7 +250,9 @@ export function DynamicFormComponent({
   };
 
   const anyListLoading = Object.values(dropdownLoading).some(Boolean);
-  if (loading || submitting || anyListLoading) return <LoadingOverlay />;
+  if (loading) return <LoadingOverlay />;
+  // The form stays mounted under the spinner, so its fields keep their validation messages.
+  const covered = submitting || anyListLoading;
 
   const ctx: EngineContext = {
     control,
@@ -263,7 +271,9 @@ export function DynamicFormComponent({
   const text = dark ? '#fff' : '#000';
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <>
+    {covered ? <LoadingOverlay /> : null}
+    <KeyboardAvoidingView style={[styles.fill, covered && styles.hidden]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scroll}
@@ -276,7 +286,12 @@ export function DynamicFormComponent({
           </Text>
           <DashedLine dashColor={colors.light.neutral.n100} dashThickness={1} style={styles.rule} />
           {description.map((field, index) => renderField(field, ctx, `${index}`))}
-          {loadFailed ? (
+          {loadFailed === 'noPermission' ? (
+            // Retrying cannot lift a refusal.
+            <View style={styles.failure}>
+              <Text style={[styles.failureText, { color: text }]}>{tt('noPermission')}</Text>
+            </View>
+          ) : loadFailed ? (
             <View style={styles.failure}>
               <Text style={[styles.failureText, { color: text }]}>{texts.loadFailed}</Text>
               <PlainPressable
@@ -298,7 +313,9 @@ export function DynamicFormComponent({
               onPress={handleSubmitPress}
               style={({ pressed }) => [
                 styles.submit,
-                { backgroundColor: dark ? '#bab8b8' : colors.light.primary },
+                // A light grey under white text read as disabled in dark mode.
+                { backgroundColor: colors.light.primary },
+                dark && { borderWidth: 1, borderColor: colors.dark.neutral.n100 },
                 pressed && styles.pressed,
               ]}
             >
@@ -308,11 +325,13 @@ export function DynamicFormComponent({
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  hidden: { display: 'none' },
   scroll: { alignItems: 'center', paddingBottom: 40, paddingTop: 8 },
   box: { borderWidth: 1, borderRadius: 12, padding: 14 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },

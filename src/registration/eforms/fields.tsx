@@ -9,7 +9,7 @@ import { fieldText } from '@/core/serverValues';
 import { Dropdown, PlainPressable, type PickerItem } from '@/core/widgets';
 
 import type { EngineContext } from './engineContext';
-import { choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, parseNumberText, presetValue } from './formLogic';
+import { boundedText, choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, maxLengthOf, parseNumberText, presetValue } from './formLogic';
 import { eformTexts } from './texts';
 import type { DropdownEntry, FormField } from './types';
 
@@ -82,15 +82,17 @@ interface TextInputArgs {
   style: StyleProp<TextStyle>;
   language: string;
   label: string;
+  maxLength: number;
 }
 
 /** The one-line input of the text, e-mail and phone kinds. */
-export function renderTextInput({ value, onChangeText, placeholder, keyboardType, editable, style, language, label }: TextInputArgs) {
+export function renderTextInput({ value, onChangeText, placeholder, keyboardType, editable, style, language, label, maxLength }: TextInputArgs) {
   const rtl = language === 'ar';
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      maxLength={maxLength}
       placeholder={placeholder}
       placeholderTextColor="#8F8F8F"
       keyboardType={keyboardType}
@@ -103,12 +105,13 @@ export function renderTextInput({ value, onChangeText, placeholder, keyboardType
 }
 
 /** The multi-line input of the text-area kind. */
-export function renderTextarea({ value, onChangeText, placeholder, editable, style, language, label }: Omit<TextInputArgs, 'keyboardType'>) {
+export function renderTextarea({ value, onChangeText, placeholder, editable, style, language, label, maxLength }: Omit<TextInputArgs, 'keyboardType'>) {
   const rtl = language === 'ar';
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      maxLength={maxLength}
       placeholder={placeholder}
       placeholderTextColor="#8F8F8F"
       editable={editable}
@@ -126,9 +129,12 @@ const KEYBOARDS: Record<number, KeyboardTypeOptions> = { 1: 'default', 2: 'email
 export function TextKindField({ field, ctx }: { field: FormField; ctx: EngineContext }) {
   const { value, error, change, readOnly } = useBoundField(field, ctx);
   const kind = kindOf(field);
+  const maxLength = maxLengthOf(field);
   const args = {
     value: fieldText(value),
-    onChangeText: change,
+    // The input's own bound is not enough: a paste through the web build or a test skips it.
+    onChangeText: (text: string) => change(boundedText(text, maxLength)),
+    maxLength,
     placeholder: fieldText(field.placeholder),
     editable: !readOnly,
     language: ctx.language,
@@ -160,8 +166,10 @@ export function NumberField({ field, ctx }: { field: FormField; ctx: EngineConte
     const kept = ctx.numberTexts.get(name);
     return kept !== undefined && parseNumberText(kept, whole) === (value === '' ? '' : value) ? kept : heldText;
   });
-  const onChangeText = (typed: string) => {
+  const maxLength = maxLengthOf(field);
+  const onChangeText = (pasted: string) => {
     if (readOnly) return;
+    const typed = boundedText(pasted, maxLength);
     setText(typed);
     ctx.numberTexts.set(name, typed);
     change(parseNumberText(typed, whole));
@@ -174,6 +182,7 @@ export function NumberField({ field, ctx }: { field: FormField; ctx: EngineConte
         placeholder={fieldText(field.placeholder)}
         placeholderTextColor="#8F8F8F"
         keyboardType="numeric"
+        maxLength={maxLength}
         editable={!readOnly}
         accessibilityLabel={fieldText(field.label)}
         style={[

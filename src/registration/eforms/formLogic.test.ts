@@ -1,9 +1,12 @@
 import {
   collectAllFormFields,
+  boundedText,
   composeDataForm,
+  dataFormText,
   emailRule,
   fieldRule,
   flattenFields,
+  maxLengthOf,
   parseNumberText,
   wiredPairs,
 } from './formLogic';
@@ -129,4 +132,29 @@ test('only the pairs whose child the form holds are wired, extra questions inclu
   ];
   expect(wiredPairs(form).map((pair) => pair.child)).toEqual(['SPEC3']);
   expect(flattenFields([[{ name: 'a' }, { name: 'b' }], { name: 'c' }, 'junk']).map((f) => f.name)).toEqual(['a', 'b', 'c']);
+});
+
+describe('bounds', () => {
+  test.each<[string, FormField, number]>([
+    ['no bound given', { name: 'n' }, 2000],
+    ['a number', { name: 'n', maxlength: 50 }, 50],
+    ['a digit text', { name: 'n', max_length: ' 120 ' }, 120],
+    ['the camel-case name', { name: 'n', maxLength: 7 }, 7],
+    ['zero', { name: 'n', maxlength: 0 }, 2000],
+    ['a fraction', { name: 'n', maxlength: 2.5 }, 2000],
+    ['a word', { name: 'n', maxlength: 'long' }, 2000],
+  ])('%s gives %i', (_case, field, bound) => {
+    expect(maxLengthOf(field)).toBe(bound);
+  });
+
+  test('a cut never splits a surrogate pair', () => {
+    expect(boundedText('ab😀c', 3)).toBe('ab');
+    expect(boundedText('ab😀c', 4)).toBe('ab😀');
+    expect(boundedText('abc', 5)).toBe('abc');
+  });
+
+  test('the sent text carries no lone surrogate, names and values alike, and keeps pairs and other values', () => {
+    const sent = JSON.parse(dataFormText({ NOTE: 'a\uD800b\uDC00c😀', ['K\uDBFF']: 1, FLAG: false }));
+    expect(sent).toEqual({ NOTE: 'a\uFFFDb\uFFFDc😀', 'K\uFFFD': 1, FLAG: false });
+  });
 });

@@ -1,3 +1,4 @@
+import { toWellFormed } from '@/core/api/formEncoding';
 import { convertArabicToEnglish } from '@/core/text/digits';
 import { fieldText, isRecord } from '@/core/serverValues';
 
@@ -196,4 +197,38 @@ export function wiredPairs(description: readonly FormField[]): DependentPair[] {
 /** Loaded list entries: records with an id. */
 export function listEntries(data: unknown): FormChoice[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+// --- bounds ----------------------------------------------------------------
+
+/** The most a text field takes when its description sets no bound. */
+export const DEFAULT_MAX_LENGTH = 2000;
+
+/** The length bound of a field: a positive whole number from its description, else the default. */
+export function maxLengthOf(field: FormField): number {
+  for (const raw of [field.maxlength, field.maxLength, field.max_length]) {
+    const text = fieldText(raw).trim();
+    const bound = text === '' ? NaN : Number(text);
+    if (Number.isInteger(bound) && bound > 0) return bound;
+  }
+  return DEFAULT_MAX_LENGTH;
+}
+
+/** A text cut to the bound without splitting a surrogate pair at the cut. */
+export function boundedText(text: string, bound: number): string {
+  if (text.length <= bound) return text;
+  const last = text.charCodeAt(bound - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? bound - 1 : bound);
+}
+
+/**
+ * The `data_form` text: the record as JSON, every name and text value well
+ * formed first, so no lone surrogate reaches the server even as an escape.
+ */
+export function dataFormText(record: Record<string, unknown>): string {
+  const clean: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record)) {
+    clean[toWellFormed(name)] = typeof value === 'string' ? toWellFormed(value) : value;
+  }
+  return JSON.stringify(clean);
 }

@@ -19,6 +19,10 @@ export interface FormField {
   has_extra_questions?: unknown;
   extra_questions_and_trigger?: unknown;
   list_textview?: unknown;
+  /** The most characters a text field takes, under one of these names. */
+  maxlength?: unknown;
+  maxLength?: unknown;
+  max_length?: unknown;
 }
 
 /** What a dropdown field holds: the entry's text and its id. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen } from '@/test/renderScreen';
@@ -88,15 +89,44 @@ describe('requested forms', () => {
     expect(JSON.parse(plainStore.data.get('eformList') ?? 'null')).toEqual([CLEARANCE]);
   });
 
-  test.each([
-    ['a code 0 reply', json({ code: 0, error_message: 'Server busy' })],
-    ['an HTML page', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }],
-  ])('%s with nothing stored shows the failure view, not the empty sentence', async (_name, reply) => {
-    fakeFetch.on('stud_eforms_list', reply);
-    renderScreen('eService', Eservice);
+  describe.each([
+    ['a transport error', { error: new TypeError('Network request failed') }, 'failed'],
+    ['the 30 s bound', { ...json({ code: 1, data: [] }), wait: new Promise<void>(() => undefined) }, 'failed'],
+    ['an HTML page', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, 'failed'],
+    ['a code 0 reply', json({ code: 0, error_message: 'Server busy' }), 'failed'],
+    ['data that is not a list', json({ code: 1, data: { rows: [] } }), 'failed'],
+    ['a code 98 reply', json({ code: 98 }), 'refused'],
+  ] as const)('%s', (_name, reply, outcome) => {
+    const run = async () => {
+      jest.useFakeTimers();
+      fakeFetch.on('stud_eforms_list', reply);
+      // Opened by URL: nothing to go back to, so the screen itself must say it.
+      const harness = renderScreen('eService', Eservice, { pushed: false });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      });
+      jest.useRealTimers();
+      return harness;
+    };
 
-    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
-    expect(screen.queryByText('No forms have been submitted by you yet')).toBeNull();
+    test(`with nothing stored shows ${outcome === 'refused' ? 'the no-permission text' : 'the failure view with its retry'}, never the empty sentence`, async () => {
+      await run();
+      if (outcome === 'refused') {
+        expect(screen.getByText('You have no Permission for this Service')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      } else {
+        expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+      }
+      expect(screen.queryByText('Something went wrong.') !== null).toBe(outcome === 'failed');
+      expect(screen.queryByText('No forms have been submitted by you yet')).toBeNull();
+    });
+
+    test(`with a stored list ${outcome === 'refused' ? 'refuses it too' : 'keeps showing it'}`, async () => {
+      plainStore.data.set('eformList', JSON.stringify([CLEARANCE]));
+      await run();
+      expect(screen.queryByText('Clearance Form') !== null).toBe(outcome === 'failed');
+      expect(JSON.parse(plainStore.data.get('eformList') ?? 'null')).toEqual([CLEARANCE]);
+    });
   });
 
   test('an empty list shows its sentence, and a pull there reloads', async () => {
@@ -158,7 +188,6 @@ describe('deleting a form', () => {
     ['a refusal with its text', json({ code: 0, data: { msg: 'Already processed' } }), 'Already processed', false],
     ['a refusal without data', json({ code: 0 }), 'Failed to delete the form. Please try again.', true],
     ['a refusal with an empty text', json({ code: 0, data: { msg: ' ' } }), 'Failed to delete the form. Please try again.', false],
-    ['an expired session', json({ code: 99, error_message: 'expired' }), 'Failed to delete the form. Please try again.', false],
     ['a network failure', { error: new TypeError('Network request failed') }, 'Failed to delete the form. Please try again.', true],
   ])('%s leaves the list as it was', async (_name, reply, message, logged) => {
     fakeFetch.on('cancel_eform', reply);

@@ -10,7 +10,7 @@ import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
-import { LoadFailureView, LoadingOverlay, PlainPressable, ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
+import { failureOf, LoadFailureView, LoadingOverlay, PlainPressable, ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 import { confirmDiscard } from '@/registration/eforms/confirmDiscard';
 import { DropdownForm } from '@/registration/eforms/DropdownForm';
 import type { FormNavigation } from '@/registration/eforms/DynamicFormComponent';
@@ -92,6 +92,8 @@ export function Eservice() {
   const titleSize = width < 500 ? 14 : 16;
   const tabs = [texts.requestedTab, texts.availableTab];
   const list = Array.isArray(loader.data) ? loader.data : undefined;
+  // The loader's `code` 98: said as such, also when the screen was opened by URL and cannot go back.
+  const refused = failureOf(loader, language, !isConnected)?.noPermission === true;
 
   const renderTab0 = () => {
     if (loader.loading) return <LoadingOverlay />;
@@ -101,7 +103,7 @@ export function Eservice() {
           contentContainerStyle={styles.centred}
           refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         >
-          <LoadFailureView offline={!isConnected} onRetry={handleRefresh} />
+          <LoadFailureView offline={!isConnected} noPermission={refused} onRetry={handleRefresh} />
         </ScrollView>
       );
     }

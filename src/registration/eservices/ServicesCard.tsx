@@ -7,6 +7,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showAlert } from '@/core/alert/showAlert';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useEndAlign, useStartAlign } from '@/core/i18n/textAlign';
 import { fieldText } from '@/core/serverValues';
@@ -42,6 +43,7 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language } = useTranslation();
+  const { handleApiError } = useErrorHandler();
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const align = useStartAlign();
@@ -51,7 +53,8 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
   const [expanded, setExpanded] = useState(false);
 
   const text = dark ? '#fff' : '#000';
-  const muted = dark ? '#ABABAB' : '#555';
+  // Dates and counts sit on the card's grey in dark mode: the soft text token reads there.
+  const muted = dark ? colors.dark.text.soft : '#555';
   const amber = dark ? '#F59E0B' : '#FFD54F';
   const approved = isApproved(item.progress_status_txt);
   const progress = progressOf(item);
@@ -79,7 +82,7 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={texts.deleteForm}
-            onPress={() => handleDelete(token, deviceId, item, language, onDeleteSuccess)}
+            onPress={() => handleDelete(token, deviceId, item, language, onDeleteSuccess, handleApiError)}
             style={({ pressed }) => pressed && styles.pressed}
           >
             <Ionicons name="trash-bin" size={22} color={dark ? colors.dark.primaryDark : '#BD0000'} />

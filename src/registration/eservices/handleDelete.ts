@@ -1,4 +1,6 @@
 import { showAlert } from '@/core/alert/showAlert';
+import { API_CODE } from '@/core/api/types';
+import type { HandleApiError } from '@/core/errors/ErrorHandlerContext';
 import { isRecord } from '@/core/serverValues';
 
 import { getCancel_form } from './EformsApi';
@@ -22,6 +24,7 @@ export async function deleteRequestedForm(
   item: RequestedForm,
   language: string,
   onDeleteSuccess: () => void,
+  handleApiError: HandleApiError,
 ): Promise<void> {
   const texts = eserviceTexts(language);
   const tell = (message: string) => showAlert('', message, [{ text: texts.ok }], { cancelable: true });
@@ -34,6 +37,11 @@ export async function deleteRequestedForm(
   }
   try {
     const reply = await getCancel_form(token, deviceId, item.FORM_CODE, item.SEQ, language);
+    if (reply.code === API_CODE.sessionExpired) {
+      // The handler's alert leads to the login screen; no alert of this screen follows it.
+      handleApiError(reply, language, () => undefined);
+      return;
+    }
     if (reply.code === 1) {
       tell(texts.deleted);
       onDeleteSuccess();
@@ -61,6 +69,7 @@ export function handleDelete(
   item: RequestedForm,
   language: string,
   onDeleteSuccess: () => void,
+  handleApiError: HandleApiError,
 ): void {
   const texts = eserviceTexts(language);
   showAlert('', texts.deleteQuestion, [
@@ -69,7 +78,7 @@ export function handleDelete(
       text: texts.delete,
       style: 'destructive',
       onPress: () => {
-        void deleteRequestedForm(token, deviceId, item, language, onDeleteSuccess);
+        void deleteRequestedForm(token, deviceId, item, language, onDeleteSuccess, handleApiError);
       },
     },
   ]);
