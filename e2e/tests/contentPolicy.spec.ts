@@ -1,0 +1,85 @@
+// The web page's content policy: the app runs under it, and code or requests
+// aimed at another origin are refused.
+import type { Page } from '@playwright/test';
+
+import { expect, LANGS, loginAs, openApp, openRoute, screenshot, test } from './fixtures';
+
+/** Another loopback address: a different origin on the same machine. */
+function elsewhere(baseURL: string | undefined): string {
+  const url = new URL(baseURL ?? 'http://127.0.0.1');
+  url.hostname = '127.0.0.2';
+  return url.origin;
+}
+
+/** The policy's refusals, recorded from the first script on. */
+async function recordRefusals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { refused: string[] }).refused = refused;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+const refusals = (page: Page) => page.evaluate(() => (window as unknown as { refused: string[] }).refused);
+
+test('the served page carries its policy', async ({ page, baseURL }) => {
+  const response = await page.goto('/');
+  const html = (await response?.text()) ?? '';
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
+  const directives = Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+  expect(directives['script-src']).toEqual(["'self'"]);
+  expect(directives['object-src']).toEqual(["'none'"]);
+  expect(directives['base-uri']).toEqual(["'self'"]);
+  // The stand-in is middleware, palette, directions and QR service at once.
+  expect(directives['connect-src']).toEqual(["'self'", new URL(baseURL ?? '').origin]);
+});
+
+for (const lang of LANGS) {
+  test(`signing in and opening screens raises no refusal (${lang})`, async ({ page }) => {
+    await recordRefusals(page);
+    await openApp(page, lang);
+    await loginAs(page, 'student');
+    await openRoute(page, 'myProfile');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await screenshot(page, 'content-policy-profile');
+    expect(await refusals(page)).toEqual([]);
+  });
+}
+
+test('a script and a request aimed at another origin are refused', async ({ page, baseURL, pageErrors }) => {
+  await recordRefusals(page);
+  await openApp(page);
+  const other = elsewhere(baseURL);
+
+  const outcome = await page.evaluate(async (origin) => {
+    const script = document.createElement('script');
+    script.src = `${origin}/injected.js`;
+    const loaded = new Promise<string>((resolve) => {
+      script.onload = () => resolve('loaded');
+      script.onerror = () => resolve('refused');
+    });
+    document.head.appendChild(script);
+    const inline = document.createElement('script');
+    inline.textContent = 'window.inlineRan = true;';
+    document.head.appendChild(inline);
+    const request = await fetch(`${origin}/api/colors`).then(
+      () => 'answered',
+      () => 'refused',
+    );
+    return { script: await loaded, inline: (window as { inlineRan?: boolean }).inlineRan === true, request };
+  }, other);
+
+  expect(outcome).toEqual({ script: 'refused', inline: false, request: 'refused' });
+  await expect.poll(() => refusals(page)).toEqual(
+    expect.arrayContaining([`script-src-elem ${other}/injected.js`, `connect-src ${other}/api/colors`]),
+  );
+  // Expected refusals, not faults of the page.
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('Content Security Policy')));
+});
