@@ -2,7 +2,7 @@
 // aimed at another origin are refused.
 import type { Page } from '@playwright/test';
 
-import { expect, LANGS, loginAs, openApp, openRoute, screenshot, test } from './fixtures';
+import { expect, LANGS, openApp, openSignedIn, screenshot, test } from './fixtures';
 
 /** Another loopback address: a different origin on the same machine. */
 function elsewhere(baseURL: string | undefined): string {
@@ -41,13 +41,14 @@ test('the served page carries its policy', async ({ page, baseURL }) => {
   expect(directives['connect-src']).toEqual(["'self'", new URL(baseURL ?? '').origin]);
 });
 
+const STUDENT_NAME = { en: 'Layla Haddad', ar: 'ليلى حداد' } as const;
+
 for (const lang of LANGS) {
-  test(`signing in and opening screens raises no refusal (${lang})`, async ({ page }) => {
+  test(`signing in and opening the profile raises no refusal (${lang})`, async ({ page }) => {
     await recordRefusals(page);
-    await openApp(page, lang);
-    await loginAs(page, 'student');
-    await openRoute(page, 'myProfile');
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await openSignedIn(page, lang, 'myProfile', 'student');
+    // Drawn from the middleware's reply, after the palette and the fonts.
+    await expect(page.getByText(STUDENT_NAME[lang], { exact: true })).toBeVisible();
     await screenshot(page, 'content-policy-profile');
     expect(await refusals(page)).toEqual([]);
   });
@@ -55,8 +56,14 @@ for (const lang of LANGS) {
 
 test('a script and a request aimed at another origin are refused', async ({ page, baseURL, pageErrors }) => {
   await recordRefusals(page);
-  await openApp(page);
   const other = elsewhere(baseURL);
+  // The other origin answers, so only the policy can keep its script from running.
+  await page.route(`${other}/**`, (route) =>
+    route.request().url().endsWith('.js')
+      ? route.fulfill({ contentType: 'application/javascript', body: 'window.injectedRan = true;' })
+      : route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '{}' }),
+  );
+  await openApp(page);
 
   const outcome = await page.evaluate(async (origin) => {
     const script = document.createElement('script');
@@ -73,10 +80,11 @@ test('a script and a request aimed at another origin are refused', async ({ page
       () => 'answered',
       () => 'refused',
     );
-    return { script: await loaded, inline: (window as { inlineRan?: boolean }).inlineRan === true, request };
+    const ran = window as { injectedRan?: boolean; inlineRan?: boolean };
+    return { script: await loaded, ran: ran.injectedRan === true, inline: ran.inlineRan === true, request };
   }, other);
 
-  expect(outcome).toEqual({ script: 'refused', inline: false, request: 'refused' });
+  expect(outcome).toEqual({ script: 'refused', ran: false, inline: false, request: 'refused' });
   await expect.poll(() => refusals(page)).toEqual(
     expect.arrayContaining([`script-src-elem ${other}/injected.js`, `connect-src ${other}/api/colors`]),
   );
