@@ -2,9 +2,11 @@
 // browser tests and the bench.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { directionsUrlOf, middlewareUrlOf, paletteUrlOf, qrServiceUrlOf } from '../src/core/config';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -99,6 +101,49 @@ export function exportApp({
   }
 }
 
+function originOf(url: string): string {
+  return new URL(url).origin;
+}
+
+/**
+ * The page's content policy for these build settings: code, styles and fonts
+ * from the page's own origin only, requests only to the servers the app talks
+ * to. Styles allow inline: react-native-web and the font loader write style
+ * elements at run time. Images also allow any https address, for the campus
+ * photos whose addresses the middleware gives.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const middleware = originOf(middlewareUrlOf(env.EXPO_PUBLIC_MIDDLEWARE_URL));
+  const palette = originOf(paletteUrlOf(env.EXPO_PUBLIC_PALETTE_URL, middlewareUrlOf(env.EXPO_PUBLIC_MIDDLEWARE_URL)));
+  const directions = originOf(directionsUrlOf(env.EXPO_PUBLIC_DIRECTIONS_URL));
+  const qr = originOf(qrServiceUrlOf(env.EXPO_PUBLIC_QR_SERVICE_URL));
+  const sources = (...list: string[]) => [...new Set(list)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src ${sources("'self'", 'data:', 'blob:', 'https:', middleware, qr)}`,
+    // 'self' too: the connectivity check asks the page's own origin.
+    `connect-src ${sources("'self'", middleware, palette, directions, qr)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy into the exported page, so it travels with the build wherever it is served. */
+export function writeContentSecurityPolicy(outDir: string, env: Record<string, string | undefined>): void {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${file} already has a content policy`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}">`;
+  // First in the head: the policy covers only what comes after it.
+  const withPolicy = html.replace(/<head>/i, (head) => `${head}${meta}`);
+  if (withPolicy === html) throw new Error(`${file} has no <head> for the content policy`);
+  writeFileSync(file, withPolicy);
+}
+
 /** Builds the web app whose middleware and palette are the stand-in's at `origin`. */
 export function buildWeb(
   origin: string,
@@ -106,20 +151,17 @@ export function buildWeb(
   options: Pick<ExportOptions, 'cache' | 'quiet'> = {},
 ): BundleInfo {
   rmSync(outDir, { recursive: true, force: true });
-  exportApp({
-    platform: 'web',
-    outDir,
-    ...options,
-    env: {
-      EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
-      EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
-      // The stand-in answers walking routes too; its token is a placeholder.
-      EXPO_PUBLIC_DIRECTIONS_URL: origin,
-      EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN: 'standin-map-token',
-      // The stand-in also draws the QR codes, so no screen reaches the internet.
-      EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
-    },
-  });
+  const env = {
+    EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
+    EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
+    // The stand-in answers walking routes too; its token is a placeholder.
+    EXPO_PUBLIC_DIRECTIONS_URL: origin,
+    EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN: 'standin-map-token',
+    // The stand-in also draws the QR codes, so no screen reaches the internet.
+    EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
+  };
+  exportApp({ platform: 'web', outDir, ...options, env });
+  writeContentSecurityPolicy(outDir, { ...process.env, ...env });
   const bundle = bundleOf(outDir, 'web');
   // A bundle that does not name this origin would talk to some other server.
   if (!bundle.files.some((file) => readFileSync(file, 'utf8').includes(`${origin}/api`))) {

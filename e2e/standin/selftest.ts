@@ -1,4 +1,5 @@
 // Checks the stand-in over real HTTP: npx tsx e2e/standin/selftest.ts
+// (the browser tests run it too, in e2e/tests/standin.spec.ts).
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -6,7 +7,14 @@ import path from 'node:path';
 
 import { accountByUsername, GUEST_TOKEN } from './accounts';
 import { requireStudent, ok } from './helpers';
-import { MASKED, MAX_LOGGED_REQUESTS, startStandin, type RecordedRequest } from './server';
+import {
+  CUT_MARK,
+  MASKED,
+  MAX_LOGGED_BODY_BYTES,
+  MAX_LOGGED_REQUESTS,
+  startStandin,
+  type RecordedRequest,
+} from './server';
 
 const PASSWORD = 'Velmora#2026';
 const DEVICE = 'selftest-device';
@@ -169,7 +177,8 @@ const cases: Case[] = [
   },
 ];
 
-async function main(): Promise<void> {
+/** Runs every check against a stand-in of its own; resolves the failures, none when all pass. */
+export async function runSelfTest(): Promise<string[]> {
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
   mkdirSync(path.join(webDir, 'site'));
   const site = path.join(webDir, 'site');
@@ -230,6 +239,7 @@ async function main(): Promise<void> {
       assert.equal(log[0].endpoint, 'getHasInstallments');
       assert.deepEqual(log[0].body, body);
       assert.equal(log[0].headers.lang, 'ar');
+      assert.equal(log[0].truncated, undefined);
       assert.ok(!Number.isNaN(Date.parse(log[0].at)));
       assert.equal(standin.requests.length, 1);
     });
@@ -253,6 +263,44 @@ async function main(): Promise<void> {
       }
       assert.equal(standin.requests.length, MAX_LOGGED_REQUESTS);
       assert.equal((standin.requests.at(-1)?.body as { n: number }).n, MAX_LOGGED_REQUESTS + 4);
+    });
+
+    await check('the request log keeps a bounded part of each large body, marked as cut', async () => {
+      await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+      // Just under the accepted body size: each one is read and logged.
+      const big = JSON.stringify({ password: PASSWORD, pad: 'x'.repeat(1024 * 1024 - 100) });
+      for (let i = 0; i < 150; i += 1) await post('getHasInstallments', big);
+      assert.equal(standin.requests.length, 150);
+      for (const entry of standin.requests) {
+        assert.equal(entry.truncated, true);
+        assert.equal(typeof entry.body, 'string');
+        const text = entry.body as string;
+        assert.ok(text.endsWith(CUT_MARK), 'the cut is not marked');
+        assert.equal(Buffer.byteLength(text) - Buffer.byteLength(CUT_MARK), MAX_LOGGED_BODY_BYTES);
+        assert.ok(!text.includes(PASSWORD), 'a password reached the log');
+      }
+      const logged = Buffer.byteLength(await (await fetch(`${standin.url}/__standin/requests`)).text());
+      assert.ok(logged < 150 * (MAX_LOGGED_BODY_BYTES + 4096), `the log holds ${logged} bytes`);
+    });
+
+    await check('the request log is reset from its own origin only', async () => {
+      await post('getHasInstallments', '{}');
+      const reset = (headers: Record<string, string>) =>
+        fetch(`${standin.url}/__standin/reset`, { method: 'POST', headers });
+      const refused: Record<string, string>[] = [
+        { Origin: 'http://elsewhere.example' },
+        { Origin: 'http://localhost:1' },
+        { 'Sec-Fetch-Site': 'cross-site' },
+      ];
+      for (const headers of refused) {
+        const res = await reset(headers);
+        assert.equal(res.status, 403, JSON.stringify(headers));
+        assert.equal(res.headers.get('access-control-allow-origin'), null);
+        assert.ok(standin.requests.length > 0, `${JSON.stringify(headers)} emptied the log`);
+      }
+      const own = await reset({ Origin: standin.url, 'Sec-Fetch-Site': 'same-origin' });
+      assert.equal(own.status, 200);
+      assert.equal(standin.requests.length, 0);
     });
 
     await check('the stand-in control paths answer no other origin', async () => {
@@ -298,6 +346,11 @@ async function main(): Promise<void> {
     rmSync(webDir, { recursive: true, force: true });
   }
 
+  return failures;
+}
+
+async function main(): Promise<void> {
+  const failures = await runSelfTest();
   if (failures.length > 0) {
     console.error(`Stand-in self-test failed:\n  ${failures.join('\n  ')}`);
     process.exit(1);
@@ -305,7 +358,9 @@ async function main(): Promise<void> {
   console.log('Stand-in self-test passed.');
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

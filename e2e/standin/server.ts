@@ -18,6 +18,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** ISO time of arrival. */
   at: string;
+  /** Set when the body was longer than the log keeps; `body` is then its cut text. */
+  truncated?: true;
 }
 
 export interface StandinOptions {
@@ -42,6 +44,9 @@ const ENDPOINTS_DIR = path.join(__dirname, 'endpoints');
 const MAX_BODY_BYTES = 1024 * 1024;
 /** The request log keeps the latest entries only, so a long demo never grows without bound. */
 export const MAX_LOGGED_REQUESTS = 2000;
+/** Each logged body keeps at most this many bytes of its text, so large uploads cannot fill the memory. */
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+export const CUT_MARK = '…[cut]';
 export const MASKED = '********';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -125,8 +130,18 @@ export function maskSecrets(body: unknown): unknown {
   return body;
 }
 
+/** The masked body, or its text cut to the kept size (masked before the cut, so no half password shows). */
+function loggedBody(body: unknown): Pick<RecordedRequest, 'body' | 'truncated'> {
+  const masked = maskSecrets(body);
+  const text = typeof masked === 'string' ? masked : JSON.stringify(masked);
+  if (text === undefined || Buffer.byteLength(text, 'utf8') <= MAX_LOGGED_BODY_BYTES) return { body: masked };
+  // A character split by the cut becomes U+FFFD; the text stays valid.
+  const kept = Buffer.from(text, 'utf8').subarray(0, MAX_LOGGED_BODY_BYTES).toString('utf8');
+  return { body: `${kept}${CUT_MARK}`, truncated: true };
+}
+
 function record(requests: RecordedRequest[], entry: RecordedRequest): void {
-  requests.push({ ...entry, body: maskSecrets(entry.body) });
+  requests.push({ ...entry, ...loggedBody(entry.body) });
   if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
 }
 
@@ -143,6 +158,14 @@ function sendResult(res: http.ServerResponse, result: HandlerResult): void {
     return;
   }
   sendJson(res, 200, result);
+}
+
+/** No Origin (a test's own client) or the origin the request was addressed to. */
+function fromOwnOrigin(req: http.IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host ?? ''}`;
 }
 
 function flatHeaders(req: http.IncomingMessage): Record<string, string> {
@@ -301,6 +324,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (urlPath === '/__standin/reset' && method === 'POST') {
+      // A page elsewhere may still send a plain POST without reading the reply; it must not empty the log.
+      if (!fromOwnOrigin(req)) {
+        sendJson(res, 403, { message: 'The stand-in is reset from its own origin only' }, false);
+        return;
+      }
       requests.length = 0;
       sendJson(res, 200, { ok: true }, false);
       return;
@@ -318,7 +346,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (urlPath === '/qr/v1/create-qr-code/' && method === 'GET') {
       const query = new URL(req.url ?? '/', 'http://standin').searchParams;
       const data = query.get('data') ?? '';
-      requests.push({ endpoint: 'qr', body: { data, size: query.get('size') }, headers: flatHeaders(req), at: new Date().toISOString() });
+      record(requests, { endpoint: 'qr', body: { data, size: query.get('size') }, headers: flatHeaders(req), at: new Date().toISOString() });
       const side = Number.parseInt((query.get('size') ?? '200x200').split('x')[0], 10);
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache', ...CORS_HEADERS });
       res.end(qrPng(data, side));

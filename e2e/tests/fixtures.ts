@@ -191,11 +191,15 @@ export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }
     await provide(url);
   },
 
-  // An uncaught error in the page fails the test, whatever the test checks.
+  // An uncaught error in the page fails the test, whatever the test checks;
+  // so does anything the page's content policy refuses.
   pageErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
+      });
       await provide(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },

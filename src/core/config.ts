@@ -11,19 +11,32 @@ function stripTrailingSlash(url: string): string {
 
 export const PACKAGE_ID = 'com.nox.vmu';
 
-export const MIDDLEWARE_URL: string = stripTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_MIDDLEWARE_URL, 'https://middleware.velmora.example/api'),
-);
+// The server addresses from their raw settings; the web build's content policy
+// reads them through the same functions, so it allows what the app talks to.
+export function middlewareUrlOf(value: string | undefined): string {
+  return stripTrailingSlash(setting(value, 'https://middleware.velmora.example/api'));
+}
+
+export function paletteUrlOf(value: string | undefined, middlewareUrl: string): string {
+  return setting(value, defaultPaletteUrl(middlewareUrl));
+}
+
+export function directionsUrlOf(value: string | undefined): string {
+  return stripTrailingSlash(setting(value, 'https://api.mapbox.com'));
+}
+
+export function qrServiceUrlOf(value: string | undefined): string {
+  return stripTrailingSlash(setting(value, 'https://qr.velmora.example'));
+}
+
+export const MIDDLEWARE_URL: string = middlewareUrlOf(process.env.EXPO_PUBLIC_MIDDLEWARE_URL);
 
 function defaultPaletteUrl(middlewareUrl: string): string {
   const match = /^(https?:\/\/[^/]+)/i.exec(middlewareUrl);
   return `${match ? match[1] : 'https://middleware.velmora.example'}/api/colors`;
 }
 
-export const PALETTE_URL: string = setting(
-  process.env.EXPO_PUBLIC_PALETTE_URL,
-  defaultPaletteUrl(MIDDLEWARE_URL),
-);
+export const PALETTE_URL: string = paletteUrlOf(process.env.EXPO_PUBLIC_PALETTE_URL, MIDDLEWARE_URL);
 
 export const STORE_LISTING_URL: string = setting(
   process.env.EXPO_PUBLIC_STORE_LISTING_URL,
@@ -129,9 +142,7 @@ export const CAMPUS_BOUNDS: { sw: readonly [number, number]; ne: readonly [numbe
 })();
 
 /** The base address of the walking-directions API. */
-export const DIRECTIONS_API_URL: string = stripTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://api.mapbox.com'),
-);
+export const DIRECTIONS_API_URL: string = directionsUrlOf(process.env.EXPO_PUBLIC_DIRECTIONS_URL);
 
 /** The e-learning site (scheme and host); opened with "/?lang=" and the language. */
 export const ECLASS_URL: string = stripTrailingSlash(
@@ -147,6 +158,4 @@ export const GRADUATES_SITE_URL: string = stripTrailingSlash(
 );
 
 /** The QR-code image service (scheme and host). */
-export const QR_SERVICE_URL: string = stripTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_QR_SERVICE_URL, 'https://qr.velmora.example'),
-);
+export const QR_SERVICE_URL: string = qrServiceUrlOf(process.env.EXPO_PUBLIC_QR_SERVICE_URL);

@@ -21,6 +21,8 @@ export interface FakeReply {
   error?: Error;
   /** Holds the reply until the returned promise of `hold` is released. */
   wait?: Promise<void>;
+  /** Sends the status and headers, then holds the body until this settles. */
+  bodyWait?: Promise<void>;
 }
 
 export type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -61,8 +63,14 @@ function makeResponse(reply: FakeReply, url: string) {
         return name.toLowerCase() === 'content-type' && contentType !== null;
       },
     },
-    text: async () => body,
-    json: async () => JSON.parse(body),
+    text: async () => {
+      await reply.bodyWait;
+      return body;
+    },
+    json: async () => {
+      await reply.bodyWait;
+      return JSON.parse(body);
+    },
   };
 }
 

@@ -14,7 +14,7 @@ export async function settle(): Promise<void> {
   });
 }
 
-export function SessionProviders({ children }: { children: React.ReactNode }) {
+function SessionProviders({ children }: { children: React.ReactNode }) {
   return (
     <AuthContextProvider>
       <DeviceContextProvider>{children}</DeviceContextProvider>

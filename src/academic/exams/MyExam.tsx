@@ -22,7 +22,7 @@ import { FailurePanel, LoadingOverlay, PlainPressable, ScreenFrame, useLoadFailu
 import { ExamTab } from './ExamTab';
 import { getExamSchedule, type ExamDayCode, type ExamRow } from './ExamsApi';
 
-export const EXAM_TABS: readonly { day: ExamDayCode; en: string; ar: string }[] = [
+const EXAM_TABS: readonly { day: ExamDayCode; en: string; ar: string }[] = [
   { day: 9, en: 'Today', ar: 'اليوم' },
   { day: 11, en: 'Upcoming', ar: 'قادم' },
   { day: 10, en: 'All Days', ar: 'جميع الأيام' },
@@ -31,7 +31,7 @@ export const EXAM_TABS: readonly { day: ExamDayCode; en: string; ar: string }[] 
 const INITIAL_TAB = 2;
 const SWITCH_OVERLAY_MS = 500;
 
-export function examCacheKey(day: ExamDayCode): string {
+function examCacheKey(day: ExamDayCode): string {
   return `examData_${day}`;
 }
 

@@ -26,7 +26,7 @@ import { useStartAlign } from '@/core/i18n/textAlign';
 import { formatGradesData, getTableRowColorStatus, isTransferTerm, type Figure, type GradesTerm } from './formatGradesData';
 import { getGrades } from './GradesApi';
 
-export const GRADES_CACHE_KEY = 'grades';
+const GRADES_CACHE_KEY = 'grades';
 
 const TEXTS = {
   title: { en: 'My Grades', ar: 'كشف العلامات' },
@@ -54,7 +54,7 @@ const SUMMARY: readonly { en: string; ar: string; value: (term: GradesTerm) => F
 ];
 
 /** A figure for display: missing, empty or 0 shows as the placeholder. */
-export function showFigure(value: Figure, placeholder: string): string {
+function showFigure(value: Figure, placeholder: string): string {
   if (value === undefined || value === '' || value === 0) return placeholder;
   return String(value);
 }

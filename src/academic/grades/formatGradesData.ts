@@ -2,8 +2,8 @@
 
 import { isRecord } from '@/core/serverValues';
 
-export const TRANSFER_YEAR = '-1/0';
-export const TRANSFER_TERM_KEY = 'Transfer Courses';
+const TRANSFER_YEAR = '-1/0';
+const TRANSFER_TERM_KEY = 'Transfer Courses';
 
 export type Figure = string | number | undefined;
 

@@ -23,7 +23,7 @@ import { ScreenFrame, ThemedRefreshControl, useLoadFailure } from '@/core/widget
 import { MarkDetailsCard } from './MarkDetailsCard';
 import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
 
-export const MARK_DETAILS_CACHE_KEY = 'markDetailsData';
+const MARK_DETAILS_CACHE_KEY = 'markDetailsData';
 
 function isRow(value: unknown): value is MarkDetailsRow {
   return isRecord(value);

@@ -11,7 +11,7 @@ export interface MarkDetailsRow {
 }
 
 /** The student's marks, course by course; every reply comes back whatever its code. */
-export function fetchMarkDetails(
+function fetchMarkDetails(
   token: string | null | undefined,
   deviceId: string | null | undefined,
   language: string,

@@ -6,7 +6,7 @@ export type FormPair = readonly [name: string, value: string];
 const KEPT = /[A-Za-z0-9*\-._]/;
 
 /** Lone surrogates become U+FFFD, so the UTF-8 encoder never throws. */
-export function toWellFormed(text: string): string {
+function toWellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
@@ -41,7 +41,7 @@ function utf8Bytes(char: string): number[] {
 }
 
 /** One name or value: blank as "+", letters, digits and `*-._` kept, the rest percent-encoded. */
-export function formEncode(text: string): string {
+function formEncode(text: string): string {
   let out = '';
   for (const char of toWellFormed(text)) {
     if (char === ' ') out += '+';

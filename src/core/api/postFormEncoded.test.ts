@@ -52,6 +52,23 @@ describe('postFormEncoded', () => {
     await expect(postFormEncoded('load_eform', [], 'en')).resolves.toEqual({ code: 99 });
   });
 
+  // Only 200-299 is a reply: a redirect is not followed into a success. The
+  // failing bodies are JSON too, so a read body would not fail on its own.
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+    [302, false],
+    [404, false],
+    [500, false],
+  ])('status %i is a reply: %p', async (status, isReply) => {
+    fakeFetch.on('load_eform', json({ code: 1, data: 'body' }, status));
+    const call = postFormEncoded('load_eform', [], 'en');
+    if (isReply) await expect(call).resolves.toEqual({ code: 1, data: 'body' });
+    else await expect(call).rejects.toThrow(`HTTP error! status: ${status}`);
+  });
+
   it('fails on another status without reading the body', async () => {
     fakeFetch.on('load_eform', html('<h1>Not found</h1>', 404));
     await expect(postFormEncoded('load_eform', [], 'en')).rejects.toThrow('HTTP error! status: 404');

@@ -6,14 +6,14 @@ import { fetchWithTimeout } from './fetchWithTimeout';
 import type { ApiResponse, HeaderRecord, OfflineResult } from './types';
 import { userAgent } from './userAgent';
 
-export const OFFLINE_RESULT: OfflineResult = Object.freeze({
+const OFFLINE_RESULT: OfflineResult = Object.freeze({
   code: -1,
   message: 'Offline',
   isOffline: true,
 }) as OfflineResult;
 
 /** Later headers replace earlier ones of the same name, whatever the case, in place. */
-export function mergeHeaders(...groups: HeaderRecord[]): HeaderRecord {
+function mergeHeaders(...groups: HeaderRecord[]): HeaderRecord {
   const entries: [string, string][] = [];
   for (const group of groups) {
     for (const [name, value] of Object.entries(group)) {

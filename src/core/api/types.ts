@@ -8,14 +8,6 @@ export interface ApiResponse<T = unknown> {
   [member: string]: unknown;
 }
 
-export const API_CODE = {
-  success: 1,
-  failure: 0,
-  noPermission: 98,
-  sessionExpired: 99,
-  offline: -1,
-} as const;
-
 export interface OfflineResult {
   code: -1;
   message: 'Offline';
@@ -33,9 +25,6 @@ export interface SessionHeaders extends HeaderRecord {
   'device-id': string;
   lang: string;
 }
-
-/** The usual request body: session first, then the endpoint's own fields, then the language. */
-export type ApiRequestBody = Record<string, unknown>;
 
 export function sessionHeaders(token: string, deviceId: string, language: string): SessionHeaders {
   return { token, 'device-id': deviceId, lang: language };

@@ -192,6 +192,27 @@ describe('logout', () => {
     await expect(nextLaunch()).resolves.toEqual({ loginToken: null, isGuest: false });
   });
 
+  test('the session ends before a purge that never settles', async () => {
+    plainStore.reset(STORED_PLAIN);
+    secureStore.reset(STORED_SECURE);
+    const { result } = await renderAuth();
+    const stuck = gate();
+    jest.spyOn(plainStore, 'getAllKeys').mockImplementation(async () => {
+      await stuck.promise;
+      return [];
+    });
+
+    act(() => {
+      void result.current.logout();
+    });
+    await settle();
+
+    expect(sessionOf(result.current)).toEqual(SIGNED_OUT);
+    expect(secureStore.data.get('token') ?? '').toBe('');
+    stuck.release();
+    await settle();
+  });
+
   test('a guest logs out to the login state, and a second logout is harmless', async () => {
     plainStore.reset({ language: 'en', isGuest: 'true', eventsData: '[]' });
     secureStore.reset({ guestToken: GUEST_TOKEN, secure_device_id: 'dev-1' });
@@ -219,6 +240,15 @@ describe('authenticate', () => {
       failures: [
         ['plain', 'getAllKeys'],
         ['plain', 'clear'],
+      ],
+      ok: false,
+    },
+    // The key-by-key fallback leaves one record: the next student would see it.
+    {
+      title: 'gives up when one previous record survives the key-by-key purge',
+      failures: [
+        ['plain', 'multiRemove'],
+        ['plain', 'remove', 'examData_10'],
       ],
       ok: false,
     },

@@ -542,6 +542,41 @@ describe('runs that overlap', () => {
   });
 });
 
+describe('a refusal after a good load', () => {
+  // A first screen stays put on a refusal, so what it still holds is what the student sees.
+  test.each<{
+    title: string;
+    screen: React.ComponentType<any>;
+    rerun: (h: ReturnType<typeof renderScreen>) => void;
+    refusal: string;
+  }>([
+    {
+      title: 'a refresh',
+      screen: ItemsScreen,
+      rerun: (h) => h.setContext({ language: 'ar' }),
+      refusal: ar.noPermission as string,
+    },
+    {
+      title: 'a parameter change',
+      screen: DayScreen,
+      rerun: () => fireEvent.press(screen.getByRole('button', { name: 'next day' })),
+      refusal: en.noPermission as string,
+    },
+  ])('code 98 on $title drops the records shown before', async ({ screen: Screen, rerun, refusal }) => {
+    fakeFetch.reply(json({ code: 1, data: ['record of day 10'] }), json({ code: 98, data: ['secret'] }));
+    const h = renderScreen('items', Screen, { pushed: false });
+    await settle();
+    expect(seen).toEqual({ data: ['record of day 10'], loading: false, error: undefined });
+
+    rerun(h);
+    await settle();
+
+    expect(fakeFetch.requests).toHaveLength(2);
+    expect(seen).toEqual({ data: undefined, loading: false, error: refusal });
+    expect(toastShow).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('session end', () => {
   test.each([
     ['signed out at start-up', {}],

@@ -52,7 +52,7 @@ async function alignDirection(language: Language): Promise<void> {
   }
 }
 
-export function useLanguage(): LanguageContextValue {
+function useLanguage(): LanguageContextValue {
   const [language, setLanguage] = useState<Language>('en');
   const [isLanguageLoaded, setLanguageLoaded] = useState(false);
   const mounted = useRef(true);

@@ -7,7 +7,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { AuthForm, type Credentials } from './AuthForm';
 import { loginNoticeOffset } from './noticeOffset';
 
-export const BLANK_FIELDS_MESSAGE = {
+const BLANK_FIELDS_MESSAGE = {
   en: 'Username and password are required.',
   ar: 'اسم المستخدم وكلمة المرور إجباريان.',
 } as const;

@@ -11,7 +11,7 @@ import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 import { getDestroySession } from './getDestroySession';
 
-export const GUEST_LOGOUT_WAIT_MS = 1000;
+const GUEST_LOGOUT_WAIT_MS = 1000;
 
 /** The header's exit button: confirm, close the server session, then `onPress`. */
 export function Logout({ onPress }: { onPress?: () => void | Promise<void> }) {

@@ -7,7 +7,7 @@ import { LanguageContext } from '@/core/i18n/LanguageContext';
 import { restartApp } from './restart';
 
 // The texts are already in the new language; only the layout direction waits for the next start.
-export const RESTART_FAILED = {
+const RESTART_FAILED = {
   en: ['The app could not restart', 'The layout direction changes the next time you open the app.'],
   ar: ['تعذّر إعادة تشغيل التطبيق', 'يتغيّر اتجاه الواجهة عند فتح التطبيق في المرة القادمة.'],
 } as const;

@@ -20,7 +20,7 @@ import { PlainPressable } from '@/core/widgets/PlainPressable';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SHEET_HEIGHT = 0.92 * WINDOW_HEIGHT;
 
-export const SLIDE_MS = 300;
+const SLIDE_MS = 300;
 // A release after no more than this much travel counts as a tap on the handle.
 const TAP_TRAVEL = 10;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

@@ -7,7 +7,7 @@ import { isConnectedNow } from '@/core/network/connectivity';
 import { defaultColors } from './defaultColors';
 import { isPalette, type ColorPalette } from './palette';
 
-export const DEFAULT_PALETTE: ColorPalette = defaultColors as unknown as ColorPalette;
+const DEFAULT_PALETTE: ColorPalette = defaultColors as unknown as ColorPalette;
 
 export const ColorContext = createContext<{ colors: ColorPalette } | undefined>(undefined);
 

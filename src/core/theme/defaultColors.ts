@@ -153,5 +153,3 @@ export const defaultColors = {
     },
   },
 } as const;
-
-export type DefaultPalette = typeof defaultColors;

@@ -13,7 +13,7 @@ export interface DashedLineProps {
 }
 
 /** How many dashes fill `length`: none before the first layout or in an empty container. */
-export function dashCount(length: number, dashLength: number, dashGap: number): number {
+function dashCount(length: number, dashLength: number, dashGap: number): number {
   const step = dashLength + dashGap;
   if (!(length > 0) || !(step > 0)) return 0;
   return Math.ceil(length / step);

@@ -9,7 +9,6 @@ export { ScreenFrame } from '@/core/widgets/ScreenFrame';
 export { SearchComponent } from '@/core/widgets/SearchComponent';
 export { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';
 export { LoadFailureView } from '@/core/widgets/LoadFailureView';
-export { PlaceholderScreen, placeholder } from '@/core/widgets/PlaceholderScreen';
 export { Dropdown, type DropdownProps, type PickerItem } from '@/core/widgets/Dropdown';
 export { DashedLine, type DashedLineProps } from '@/core/widgets/DashedLine';
 export { TwoOptionSelector, type SelectorOption, type TwoOptionSelectorProps } from '@/core/widgets/TwoOptionSelector';
