@@ -6,7 +6,7 @@ export type FormPair = readonly [name: string, value: string];
 const KEPT = /[A-Za-z0-9*\-._]/;
 
 /** Lone surrogates become U+FFFD, so the UTF-8 encoder never throws. */
-function toWellFormed(text: string): string {
+export function toWellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);

@@ -8,6 +8,14 @@ export interface ApiResponse<T = unknown> {
   [member: string]: unknown;
 }
 
+export const API_CODE = {
+  success: 1,
+  failure: 0,
+  noPermission: 98,
+  sessionExpired: 99,
+  offline: -1,
+} as const;
+
 export interface OfflineResult {
   code: -1;
   message: 'Offline';
