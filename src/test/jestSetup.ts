@@ -91,14 +91,6 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('react-native-version-check', () => ({
-  __esModule: true,
-  default: {
-    needUpdate: jest.fn(async () => ({ isNeeded: false })),
-    getLatestVersion: jest.fn(async () => '3.0.0'),
-  },
-}));
-
 jest.mock('expo-splash-screen', () => ({
   __esModule: true,
   preventAutoHideAsync: jest.fn(async () => true),
