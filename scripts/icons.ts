@@ -118,8 +118,8 @@ function resolve(from: string, specifier: string, root: string, files: Set<strin
  * The names each family is given in the sources under `root`. A name may be
  * written where the icon is drawn or in a table handed to it, in the same file
  * or in one that imports it (a screen passing names to a card that draws
- * them); every string literal of those files that is one of the family's
- * names counts. The family's own module is `<root>/core/icons/<Family>`.
+ * them, also through a folder's index); every string literal of those files
+ * that is one of the family's names counts. The family's own module is `<root>/core/icons/<Family>`.
  */
 export function scanIconNames(root: string = SRC, families: readonly Family[] = FAMILIES): Map<string, Set<string>> {
   const iconsDir = path.join(root, 'core', 'icons');
@@ -142,7 +142,12 @@ export function scanIconNames(root: string = SRC, families: readonly Family[] = 
     const module = path.join(iconsDir, family.name);
     const drawers = files.filter((file) => [...imports.get(file)!].some((target) => target.replace(/\.tsx?$/, '') === module));
     const reach = new Set(drawers);
-    for (const file of files) if ([...imports.get(file)!].some((target) => drawers.includes(target))) reach.add(file);
+    // A folder's index passes the drawers on, so its importers hand them names too.
+    const passers = new Set(drawers);
+    for (const file of files) {
+      if (/[/\\]index\.tsx?$/.test(file) && [...imports.get(file)!].some((target) => passers.has(target))) passers.add(file);
+    }
+    for (const file of files) if ([...imports.get(file)!].some((target) => passers.has(target))) reach.add(file);
     const names = new Set<string>();
     for (const file of reach) {
       for (const text of sources.get(file)!.literals) if (Object.hasOwn(glyphs, text)) names.add(text);

@@ -58,6 +58,9 @@ describe('the icon scan', () => {
     );
     // ... and the screen holds the table of names.
     write('home/Screen.tsx', "import { Card } from './Card';\nconst ROWS = [{ icon: 'home' }, { icon: \"school-outline\" }];\n");
+    // A screen that reaches the card through its folder's index hands it names as well.
+    write('home/index.ts', "export { Card } from './Card';\n");
+    write('other/List.tsx', "import { Card } from '@/home';\nconst icon = 'list';\n");
     write('home/Card.test.tsx', "import { Card } from './Card';\nconst icon = 'trash';\n");
     write('other/Search.tsx', "// 'person' in a comment\nexport const label = 'search';\n");
   });
@@ -65,7 +68,7 @@ describe('the icon scan', () => {
 
   it('finds names where the icon is drawn and in tables of the files that import the drawer, and nowhere else', () => {
     const ionicons = FAMILIES.filter((family) => family.name === 'Ionicons');
-    expect([...scanIconNames(root, ionicons).get('Ionicons')!].sort()).toEqual(['chevron-down', 'chevron-up', 'home', 'school-outline']);
+    expect([...scanIconNames(root, ionicons).get('Ionicons')!].sort()).toEqual(['chevron-down', 'chevron-up', 'home', 'list', 'school-outline']);
   });
 
   it.each([
