@@ -21,6 +21,12 @@ module.exports = defineConfig([
               message: "Use '@/core/theme/colorScheme': the platform hook misses a scheme change on the web build.",
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Import the family from '@/core/icons' (e.g. @/core/icons/Ionicons): it holds only the icons the app uses.",
+            },
+          ],
         },
       ],
     },

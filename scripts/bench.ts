@@ -2,7 +2,7 @@
 // Expo app with the same navigation and storage packages and a plain login
 // form, in a headless system Chromium: npm run bench. Figures go to stdout,
 // progress to stderr.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,12 +16,16 @@ import { mapSearch } from './bench/mapSearch';
 import { advisoryPlanBench } from './bench/advisoryPlan';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
-const RUNS = 5;
+const RUNS = 7;
 const ACCOUNT = 'student';
 const STEP_TIMEOUT_MS = 30_000;
 /** The splash stays this long after start-up work, by design. */
 const SPLASH_WAIT_MS = 1500;
 const BARE_APP = path.join(__dirname, 'bench', 'bare-app');
+/** A modest real network: 10 Mbit/s down, 5 Mbit/s up, 40 ms round trip. */
+const SLOW_NETWORK = { offline: false, latency: 40, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 };
+/** Time left after the form is ready for responses already under way to finish. */
+const SETTLE_MS = 1500;
 
 declare global {
   interface Window {
@@ -63,38 +67,77 @@ function installMarks(): void {
   );
 }
 
-async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+interface FirstLoad {
+  /** Milliseconds from page start to a usable login form. */
+  ready: number;
+  /** Bytes on the wire (JavaScript, fonts, everything) of the requests made before the form was usable. */
+  bytes: number;
+}
+
+/** Notes every request of the page from the network's side, with its start on the wall clock. */
+async function watchNetwork(cdp: CDPSession) {
+  const started = new Map<string, number>();
+  const finished = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!started.has(event.requestId)) started.set(event.requestId, event.wallTime * 1000);
+  });
+  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
+  await cdp.send('Network.enable');
+  return {
+    /** Bytes of the requests started before `wallMs`, once they have finished (or the settle time is up). */
+    async bytesBefore(wallMs: number): Promise<number> {
+      const before = () => [...started].filter(([, at]) => at <= wallMs).map(([id]) => id);
+      const deadline = Date.now() + SETTLE_MS;
+      while (Date.now() < deadline && before().some((id) => !finished.has(id))) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return before().reduce((sum, id) => sum + (finished.get(id) ?? 0), 0);
+    },
+  };
+}
+
+async function withPage<T>(
+  browser: Browser,
+  slow: boolean,
+  run: (page: Page, network: Awaited<ReturnType<typeof watchNetwork>>) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
     // tsx keeps function names through a __name helper the page lacks.
     await context.addInitScript({ content: `var __name = (f) => f; (${installMarks.toString()})();` });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    return await run(page);
+    const cdp = await context.newCDPSession(page);
+    const network = await watchNetwork(cdp);
+    if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    return await run(page, network);
   } finally {
     await context.close();
   }
 }
 
-/** Milliseconds from page start to a usable login form. */
-async function formReadyOnce(browser: Browser, url: string): Promise<number> {
-  return withPage(browser, async (page) => {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
-    return page.evaluate(() => window.__vmuBench!.formReady!);
-  });
+async function firstLoad(page: Page, network: Awaited<ReturnType<typeof watchNetwork>>, url: string): Promise<FirstLoad> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
+  const [ready, origin] = await page.evaluate(() => [window.__vmuBench!.formReady!, performance.timeOrigin]);
+  return { ready, bytes: await network.bytesBefore(origin + ready) };
 }
 
-async function measureOnce(browser: Browser, url: string, password: string): Promise<[number, number]> {
-  return withPage(browser, async (page) => {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
+/** A first use of the login form, on loopback or over the slow network. */
+async function formReadyOnce(browser: Browser, url: string, slow = false): Promise<FirstLoad> {
+  return withPage(browser, slow, (page, network) => firstLoad(page, network, url));
+}
+
+/** A first use of the login form on loopback, then the sign-in: [first load, Login pressed to signed-in header]. */
+async function measureOnce(browser: Browser, url: string, password: string): Promise<[FirstLoad, number]> {
+  return withPage(browser, false, async (page, network) => {
+    const load = await firstLoad(page, network, url);
     await page.getByRole('textbox', { name: 'Username', exact: true }).fill(ACCOUNT);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__vmuBench?.header !== undefined);
     const marks = await page.evaluate(() => window.__vmuBench!);
-    return [marks.formReady!, marks.header! - marks.pressed!];
+    return [load, marks.header! - marks.pressed!];
   });
 }
 
@@ -104,13 +147,31 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function summary(label: string, values: number[]): string {
+const ms = (value: number) => `${Math.round(value)} ms`;
+const bytes = (value: number) => `${Math.round(value)} bytes`;
+
+function summary(label: string, values: number[], unit: (value: number) => string = ms): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const ms = (value: number) => `${Math.round(value)} ms`;
-  return `${label}: median ${ms(median(values))}, range ${ms(sorted[0])} to ${ms(sorted[sorted.length - 1])} (${values.length} runs)`;
+  return `${label}: median ${unit(median(values))}, range ${unit(sorted[0])} to ${unit(sorted[sorted.length - 1])} (${values.length} runs)`;
 }
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+/** One figure of the app beside the bare app's, their ratio and, where there is one, the goal. */
+function beside(label: string, app: number[], bare: number[], unit: (value: number) => string, goal?: number): string {
+  const r = median(app) / median(bare);
+  const verdict = goal === undefined ? '' : `; goal at most ${goal.toFixed(2)}: ${r <= goal ? 'met' : 'NOT met'}`;
+  return `${summary(label, app, unit)}\n  bare app: ${summary(label, bare, unit).slice(label.length + 2)}\n  ratio ${ratio(median(app), median(bare))}${verdict}`;
+}
+
+/** The start-up extra beyond the bare app and the splash wait, against its goal. */
+function extraLine(label: string, app: number[], bare: number[], goal: number): string {
+  const extra = median(app) - median(bare) - SPLASH_WAIT_MS;
+  return (
+    `${label}: app ${ms(median(app))}, bare app ${ms(median(bare))}, ratio ${ratio(median(app), median(bare))}; ` +
+    `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: ${ms(extra)} (goal at most ${ms(goal)}: ${extra <= goal ? 'met' : 'NOT met'})`
+  );
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -137,8 +198,15 @@ async function main(): Promise<void> {
     try {
       console.error(`Building the web app for ${standin.url} ...`);
       const web = buildWeb(standin.url, webDir, { cache: 'fresh', quiet: true });
-      console.log(`Android bundle: ${android.bytes} bytes (bare app ${bareAndroid.bytes}, ratio ${ratio(android.bytes, bareAndroid.bytes)})`);
-      console.log(`web bundle: ${web.bytes} bytes in ${web.files.length} files (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)})`);
+      const goal = (value: number, limit: number) => `goal at most ${limit.toFixed(2)}: ${value <= limit ? 'met' : 'NOT met'}`;
+      console.log(
+        `Android bundle: ${android.bytes} bytes (bare app ${bareAndroid.bytes}, ratio ${ratio(android.bytes, bareAndroid.bytes)}; ` +
+          `${goal(android.bytes / bareAndroid.bytes, 1.8)})`,
+      );
+      console.log(
+        `web JavaScript: ${web.bytes} bytes in ${web.files.length} files (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)}; ` +
+          `${goal(web.bytes / bareWeb.bytes, 2)})`,
+      );
       console.log(
         `web JavaScript of the first page load: ${web.initialBytes} bytes ` +
           `(bare app ${bareWeb.initialBytes}, ratio ${ratio(web.initialBytes, bareWeb.initialBytes)})`,
@@ -148,26 +216,34 @@ async function main(): Promise<void> {
       try {
         const formReady: number[] = [];
         const bareReady: number[] = [];
+        const firstBytes: number[] = [];
+        const bareBytes: number[] = [];
+        const slowReady: number[] = [];
+        const bareSlowReady: number[] = [];
         const login: number[] = [];
         for (let run = 1; run <= RUNS; run++) {
           console.error(`Run ${run} of ${RUNS} ...`);
           // Interleaved, so a busy moment of the machine weighs on both apps alike.
-          bareReady.push(await formReadyOnce(browser, `${bareServer.url}/`));
-          const [ready, signedIn] = await measureOnce(browser, `${standin.url}/`, password);
-          formReady.push(ready);
+          const bare = await formReadyOnce(browser, `${bareServer.url}/`);
+          bareReady.push(bare.ready);
+          bareBytes.push(bare.bytes);
+          const [load, signedIn] = await measureOnce(browser, `${standin.url}/`, password);
+          formReady.push(load.ready);
+          firstBytes.push(load.bytes);
           login.push(signedIn);
+          bareSlowReady.push((await formReadyOnce(browser, `${bareServer.url}/`, true)).ready);
+          slowReady.push((await formReadyOnce(browser, `${standin.url}/`, true)).ready);
         }
-        console.log(summary('page start to login form ready', formReady));
-        console.log(summary('bare app: page start to login form ready', bareReady));
-        const extra = median(formReady) - median(bareReady) - SPLASH_WAIT_MS;
-        console.log(
-          `login form ready, app over bare app: ratio ${ratio(median(formReady), median(bareReady))}; ` +
-            `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: ${Math.round(extra)} ms`,
-        );
-        console.log(summary('Login pressed to signed-in header', login));
+        console.log(beside('bytes fetched before the login form works (web, every request)', firstBytes, bareBytes, bytes, 2.5));
+        console.log(beside('page start to login form ready, loopback', formReady, bareReady, ms));
+        console.log(extraLine('login form ready, loopback', formReady, bareReady, 100));
+        console.log(beside('page start to login form ready, 10 Mbit/s down, 5 up, 40 ms round trip', slowReady, bareSlowReady, ms));
+        console.log(extraLine('login form ready, 10 Mbit/s', slowReady, bareSlowReady, 300));
+        console.log(summary('Login pressed to signed-in header (the bare app has no sign-in)', login));
         console.log(await roomSearchBench(browser, standin.url));
         console.log(await mapSearch(browser, `${standin.url}/`));
-        console.log(await advisoryPlanBench(browser, standin.url, ACCOUNT, password));
+        // The bare app has no plan, map or room search: these figures stand alone.
+        for (const rows of [10, 5_000]) console.log(await advisoryPlanBench(browser, standin.url, ACCOUNT, password, rows));
       } finally {
         await browser.close();
       }

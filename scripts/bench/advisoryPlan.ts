@@ -1,9 +1,8 @@
-// Time to the first row of an advisory plan of 5,000 rows in one term, and the
-// page's element count once it shows: the rows are virtualised, so neither
-// grows with the plan.
+// Time to the first row of an advisory plan in one term (5,000 rows, and 10
+// for comparison), and the page's element count once it shows: the rows are
+// virtualised, so neither grows with the plan.
 import type { Browser } from '@playwright/test';
 
-const ROWS = 5_000;
 const RUNS = 3;
 const STEP_TIMEOUT_MS = 60_000;
 const FIRST_ROW = 'B00001 Bench Course 1 ';
@@ -14,8 +13,8 @@ declare global {
   }
 }
 
-function bigPlan(): string {
-  const rows = Array.from({ length: ROWS }, (_, i) => ({
+function bigPlan(count: number): string {
+  const rows = Array.from({ length: count }, (_, i) => ({
     CRS_NO: `B${String(i + 1).padStart(5, '0')}`,
     CRS_A_NAME: `Bench Course ${i + 1}`,
     MAJ_TYPE: 'Major Requirement',
@@ -38,10 +37,10 @@ function watchFirstRow(title: string): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function once(browser: Browser, url: string, username: string, password: string): Promise<[number, number]> {
+async function once(browser: Browser, url: string, username: string, password: string, rows: number): Promise<[number, number]> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    const reply = bigPlan();
+    const reply = bigPlan(rows);
     await context.route('**/api/advisoryPlan', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
     );
@@ -66,16 +65,22 @@ async function once(browser: Browser, url: string, username: string, password: s
 }
 
 /** One line for the bench's report. */
-export async function advisoryPlanBench(browser: Browser, url: string, username: string, password: string): Promise<string> {
+export async function advisoryPlanBench(
+  browser: Browser,
+  url: string,
+  username: string,
+  password: string,
+  rows: number,
+): Promise<string> {
   const times: number[] = [];
   let elements = 0;
   for (let run = 1; run <= RUNS; run++) {
-    console.error(`Advisory plan run ${run} of ${RUNS} ...`);
-    const [time, count] = await once(browser, url, username, password);
+    console.error(`Advisory plan of ${rows} rows, run ${run} of ${RUNS} ...`);
+    const [time, count] = await once(browser, url, username, password, rows);
     times.push(time);
     elements = Math.max(elements, count);
   }
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  return `advisory plan of ${ROWS} rows, page start to first row: median ${Math.round(median)} ms, range ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])} (${RUNS} runs), at most ${elements} elements`;
+  return `advisory plan of ${rows} rows, page start to first row: median ${Math.round(median)} ms, range ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])} (${RUNS} runs), at most ${elements} elements`;
 }

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,15 +11,12 @@ import { DirectionRoot } from '@/core/platform/DirectionRoot';
 import { ColorProvider } from '@/core/theme/ColorContext';
 
 import { Root } from './Root';
-import { startPreparation } from './startup';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // Keep the native splash up until the app has decided what to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
-  // The splash wait runs from the first commit, beside the restores of the providers below.
-  useEffect(() => startPreparation(), []);
   return (
     <RootErrorBoundary>
       <DirectionRoot>

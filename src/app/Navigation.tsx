@@ -41,18 +41,20 @@ function loadStack(name: StackName): Promise<React.ComponentType> {
   return pending[name];
 }
 
-/** Loads every navigator ahead of need, while the splash shows. */
-export function preloadNavigators(): () => void {
-  let cancelled = false;
-  const timer = setTimeout(() => {
-    for (const name of Object.keys(STACK_LOADERS) as StackName[]) {
-      if (!cancelled) loadStack(name).catch(() => undefined);
-    }
-  }, 0);
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
+/** Starts loading a session's navigator ahead of need, while the splash shows. */
+export function preloadStack(name: StackName): void {
+  loadStack(name).catch(() => undefined);
+}
+
+/** Once one navigator has drawn, the others load, so that logging in or out need not wait for them. */
+function useLoadOthersOnceDrawn(drawn: StackName | undefined): void {
+  useEffect(() => {
+    if (!drawn) return;
+    const timer = setTimeout(() => {
+      for (const name of Object.keys(STACK_LOADERS) as StackName[]) if (name !== drawn) preloadStack(name);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [drawn]);
 }
 
 /** The navigator of a session, once its module is there. */
@@ -78,7 +80,9 @@ export function Navigation() {
   const { language } = useTranslation();
   const linking = useMemo(() => webLinking(), []);
   // One component per navigator, kept once loaded, so its identity is stable.
-  const Stack = useStack(chooseStack(isAuthenticated, isGuest));
+  const name = chooseStack(isAuthenticated, isGuest);
+  const Stack = useStack(name);
+  useLoadOthersOnceDrawn(Stack ? name : undefined);
   // Until its module is there (a moment at most) the splash stays.
   if (!Stack) return <Splash />;
   const stack = React.createElement(Stack);

@@ -119,18 +119,26 @@ describe('start-up', () => {
     expect(askStore).toHaveBeenCalledTimes(connected ? 1 : 0);
   });
 
-  test('the splash wait runs during a slow language restore, not after it', async () => {
+  test('the splash wait starts when Root mounts, after a slow language restore', async () => {
     askStore.mockResolvedValue(false);
     const read = plainStore.getItem.bind(plainStore);
+    let slow = true;
     jest.spyOn(plainStore, 'getItem').mockImplementation(async (key: string) => {
-      if (key === 'language') await after(400, undefined);
+      if (key === 'language' && slow) {
+        slow = false;
+        await after(400, undefined);
+      }
       return read(key);
     });
     render(<App />);
+    // Root mounts once the language is in, at 400 ms; the wait runs from there.
+    await advance(400);
     await advance(1499);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
     await advance(1);
     expectShown('login');
+    expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
   test('a remote palette with a broken colour is refused: every screen draws with the built-in one', async () => {

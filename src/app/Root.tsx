@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 
+import { AuthContext } from '@/core/auth/AuthContext';
 import { STORE_LISTING_URL } from '@/core/config';
 import { preloadIconFonts } from '@/core/platform/iconFonts';
 
-import { Navigation, preloadNavigators } from './Navigation';
+import { chooseStack, Navigation, preloadStack } from './Navigation';
 import { Splash } from '@/core/splash/Splash';
 import { checkOtaUpdateInBackground, prepareApp } from './startup';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -13,6 +14,8 @@ export function Root() {
   const [loading, setLoading] = useState(true);
   const [updateRequired, setUpdateRequired] = useState(false);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
+  const { isAuthenticated, isGuest } = useContext(AuthContext);
+  const stack = chooseStack(isAuthenticated, isGuest);
 
   useEffect(() => {
     let active = true;
@@ -28,14 +31,16 @@ export function Root() {
       },
     });
     void checkOtaUpdateInBackground();
-    // The screens load while the splash shows, not after it.
-    const cancelPreload = preloadNavigators();
     preloadIconFonts();
     return () => {
       active = false;
-      cancelPreload();
     };
   }, []);
+
+  // The restored session's navigator loads while the splash shows; the others wait until it has drawn.
+  useEffect(() => {
+    if (loading) preloadStack(stack);
+  }, [loading, stack]);
 
   if (loading) return <Splash />;
   if (updateRequired && storeUrl) return <UpdateRequiredScreen storeUrl={storeUrl} />;

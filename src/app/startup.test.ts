@@ -1,5 +1,4 @@
 import * as Updates from 'expo-updates';
-import VersionCheck from 'react-native-version-check';
 
 import {
   checkOtaUpdateInBackground,
@@ -9,6 +8,8 @@ import {
 } from '@/app/startup';
 import { fetchAndRestart, isOtaAvailable } from '@/app/updates/ota';
 import { askStoreIfUpdateNeeded } from '@/app/updates/storeVersion';
+import { STORE_LISTING_URL } from '@/core/config';
+import { fakeFetch, html } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.0.0' }));
@@ -121,7 +122,6 @@ describe('platform wrappers in a release build', () => {
   const actualOta = jest.requireActual<typeof import('@/app/updates/ota')>('@/app/updates/ota');
   const actualStore = jest.requireActual<typeof import('@/app/updates/storeVersion')>('@/app/updates/storeVersion');
   const updates = Updates as jest.Mocked<typeof Updates> & { isEnabled: boolean };
-  const needUpdate = VersionCheck.needUpdate as jest.Mock;
   const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
 
   beforeEach(() => {
@@ -130,7 +130,6 @@ describe('platform wrappers in a release build', () => {
     updates.checkForUpdateAsync.mockReset();
     updates.fetchUpdateAsync.mockReset();
     updates.reloadAsync.mockReset();
-    needUpdate.mockReset();
   });
 
   afterEach(() => {
@@ -172,21 +171,42 @@ describe('platform wrappers in a release build', () => {
     expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
   });
 
-  test.each<[string, unknown, boolean]>([
-    ['needed', { isNeeded: true }, true],
-    ['not needed', { isNeeded: false }, false],
-    ['no answer (the checker swallowed an error)', undefined, false],
-    ['a non-boolean answer', { isNeeded: 'true' }, false],
-  ])('store checker answer: %s', async (_title, answer, expected) => {
-    needUpdate.mockResolvedValue(answer);
-    await expect(actualStore.askStoreIfUpdateNeeded('com.nox.vmu', '3.0.0')).resolves.toBe(expected);
-    expect(needUpdate).toHaveBeenCalledWith(
-      expect.objectContaining({ packageName: 'com.nox.vmu', currentVersion: '3.0.0' }),
-    );
+  const listing = (version: string) => html(`<html><script>AF_initDataCallback({data:[[["${version}"]],[[[33]]]]});</script></html>`);
+
+  test.each<[string, Parameters<typeof fakeFetch.reply>[0], boolean]>([
+    ['a newer version published', listing('3.0.1'), true],
+    ['a newer version by number, not by text', listing('3.10.0'), true],
+    ['a newer major version', listing('4.0'), true],
+    ['the same version', listing('3.0.0'), false],
+    ['the same version written shorter', listing('3.0'), false],
+    ['an older version', listing('2.9.9'), false],
+    ['the same version written longer', listing('3.0.0.0'), false],
+    ['an older version by number, not by text', listing('2.10'), false],
+    ['the listing of an older page layout', html('<div itemprop="softwareVersion"> 3.1.0 </div>'), true],
+    ['a listing that shows no version', html('<html>Varies with device</html>'), false],
+    ['an error page', html('<html>Not found [[["9.9.9"]],</html>', 404), false],
+    ['a failed fetch', { error: new TypeError('Network request failed') }, false],
+  ])('store listing: %s', async (_title, reply, expected) => {
+    fakeFetch.reply(reply);
+    const answer = actualStore.askStoreIfUpdateNeeded('com.nox.vmu', '3.0.0');
+    if (expected || !('error' in reply)) await expect(answer).resolves.toBe(expected);
+    // A failure is for the caller, which counts it as no update.
+    else await expect(answer).rejects.toThrow();
+    expect(fakeFetch.requests.map((request) => request.url)).toEqual([STORE_LISTING_URL]);
   });
 
-  test('an unknown installed version is not compared', async () => {
-    await expect(actualStore.askStoreIfUpdateNeeded('com.nox.vmu', null)).resolves.toBe(false);
-    expect(needUpdate).not.toHaveBeenCalled();
+  test('a failed store fetch counts as no update and ends the splash after the wait', async () => {
+    (askStoreIfUpdateNeeded as jest.Mock).mockImplementation(actualStore.askStoreIfUpdateNeeded);
+    fakeNetInfo.isConnected = true;
+    fakeFetch.reply({ error: new TypeError('Network request failed') });
+    const { seen, done } = startPrepare();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    await done;
+    expect(seen).toEqual({ ready: SPLASH_WAIT_MS });
+  });
+
+  test.each([null, '', 'beta'])('an installed version %p is not compared', async (installed) => {
+    await expect(actualStore.askStoreIfUpdateNeeded('com.nox.vmu', installed)).resolves.toBe(false);
+    expect(fakeFetch.requests).toEqual([]);
   });
 });

@@ -50,23 +50,10 @@ function prepare(): Promise<boolean> {
   });
 }
 
-let early: Promise<boolean> | undefined;
-
-/**
- * Starts the store check and the splash wait as the app loads, so that the
- * session, device and language restores run during the wait rather than
- * before it. The next `prepareApp` takes this run over.
- */
-export function startPreparation(): void {
-  early ??= prepare();
-}
-
 /** The splash lasts the store check plus 1500 ms, or ends at once when an update is required. */
 export async function prepareApp({ onUpdateRequired, onReady }: PrepareCallbacks): Promise<void> {
-  const pending = early ?? prepare();
-  early = undefined;
   try {
-    if (await pending) onUpdateRequired();
+    if (await prepare()) onUpdateRequired();
   } finally {
     onReady();
   }

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '@/core/icons/FontAwesome';
+import FontAwesome5 from '@/core/icons/FontAwesome5';
+import Foundation from '@/core/icons/Foundation';
+import MaterialIcons from '@/core/icons/MaterialIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 const GOLD = '#D8A107';
 const GLYPH = '#333';
 
-const SOCIAL_BAR: readonly { network: SocialNetwork; glyph: string; light: string; dark: string; label: string }[] = [
+const SOCIAL_BAR: readonly { network: SocialNetwork; glyph: React.ComponentProps<typeof IconPress>['name']; light: string; dark: string; label: string }[] = [
   { network: 'facebook', glyph: 'facebook', light: '#3b5998', dark: '#8b9dc3', label: 'Facebook' },
   { network: 'x', glyph: 'x-twitter', light: '#000', dark: '#d9d9d9', label: 'X' },
   { network: 'instagram', glyph: 'instagram', light: '#C13584', dark: '#E598CB', label: 'Instagram' },

@@ -14,8 +14,8 @@ function mockIcon(props: { name: string; color: string; size: number }) {
   const { Text } = jest.requireActual('react-native');
   return createElement(Text, { testID: `icon:${props.name}`, style: { color: props.color, fontSize: props.size } }, props.name);
 }
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockIcon }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: mockIcon }));
+jest.mock('@/core/icons/Ionicons', () => ({ __esModule: true, default: mockIcon }));
+jest.mock('@/core/icons/MaterialCommunityIcons', () => ({ __esModule: true, default: mockIcon }));
 
 // Each tab screen stands in as a counter that only its own state can raise.
 function mockStandIn(name: string) {

@@ -73,6 +73,13 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: moc
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: mockIconFamily() }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockIconFamily() }));
 jest.mock('@expo/vector-icons/Octicons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/FontAwesome', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/FontAwesome5', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/FontAwesome6', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/Foundation', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/Ionicons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/MaterialCommunityIcons', () => ({ __esModule: true, default: mockIconFamily() }));
+jest.mock('@/core/icons/MaterialIcons', () => ({ __esModule: true, default: mockIconFamily() }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -82,14 +89,6 @@ jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => undefined),
-}));
-
-jest.mock('react-native-version-check', () => ({
-  __esModule: true,
-  default: {
-    needUpdate: jest.fn(async () => ({ isNeeded: false })),
-    getLatestVersion: jest.fn(async () => '3.0.0'),
-  },
 }));
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/icons/MaterialIcons';
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,

@@ -1,7 +1,7 @@
 // The stack navigator needs the gesture handler's native module, which jest lacks.
 import 'react-native-gesture-handler/jestSetup';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+import { deviceInfo } from '@/core/device/deviceInfo';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -16,7 +17,8 @@ export function userAgent(): string {
   const config = buildConfig();
   const name = text(config?.name) ?? 'VMU_D';
   const version = text(config?.version) ?? '3.0.0';
-  const device = text(Device.deviceName) ?? 'unknown-device';
-  const android = text(Device.osVersion) ?? 'unknown';
+  const info = deviceInfo();
+  const device = text(info.name) ?? 'unknown-device';
+  const android = text(info.osVersion) ?? 'unknown';
   return `${name}/${version} (${device}; android ${android}) okhttp`;
 }

@@ -1,17 +1,9 @@
 // In a browser each icon family's font is a download. An icon that starts it
-// itself leaves a failure unhandled (offline, say), so the families the app
-// draws are fetched once during the splash, with their failures caught.
-// Each family arrives as its own chunk, so none weighs on the first paint.
+// itself leaves a failure unhandled (offline, say), so those failures are
+// caught here. Only the families the login screen draws are fetched during
+// the splash; the others load when first drawn.
 type Family = { default: { loadFont(): Promise<void> } };
-const FAMILIES: (() => Promise<Family>)[] = [
-  () => import('@expo/vector-icons/FontAwesome'),
-  () => import('@expo/vector-icons/FontAwesome5'),
-  () => import('@expo/vector-icons/FontAwesome6'),
-  () => import('@expo/vector-icons/Foundation'),
-  () => import('@expo/vector-icons/Ionicons'),
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  () => import('@expo/vector-icons/MaterialIcons'),
-];
+const LOGIN_FAMILIES: (() => Promise<Family>)[] = [() => import('@/core/icons/Ionicons')];
 
 let started = false;
 
@@ -23,12 +15,12 @@ function isFontDownloadFailure(reason: unknown): boolean {
 export function preloadIconFonts(): void {
   if (started) return;
   started = true;
-  // An icon drawn before its font arrived asks for it again itself, and the
-  // icon library leaves that request's failure unhandled.
+  // An icon drawn before its font arrived asks for it itself, and the icon
+  // library leaves that request's failure unhandled.
   window.addEventListener('unhandledrejection', (event) => {
     if (isFontDownloadFailure(event.reason)) event.preventDefault();
   });
-  for (const family of FAMILIES) {
+  for (const family of LOGIN_FAMILIES) {
     // A family that cannot load draws nothing; the screen still works.
     family()
       .then((module) => module.default.loadFont())

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '@/core/icons/FontAwesome6';
 import React from 'react';
 import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -71,7 +71,9 @@ export function Email({ email, language, style }: { email: string; language: str
 }
 
 /** One button of the social bar; it opens the page in the browser. */
-export function IconPress({ link, name, color, label }: { link: string; name: string; color: string; label: string }) {
+type SocialIcon = React.ComponentProps<typeof FontAwesome6>['name'];
+
+export function IconPress({ link, name, color, label }: { link: string; name: SocialIcon; color: string; label: string }) {
   return (
     <PlainPressable
       accessibilityRole="link"
@@ -80,7 +82,7 @@ export function IconPress({ link, name, color, label }: { link: string; name: st
       hitSlop={6}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <FontAwesome6 name={name as React.ComponentProps<typeof FontAwesome6>['name']} size={24} color={color} />
+      <FontAwesome6 name={name} size={24} color={color} />
     </PlainPressable>
   );
 }

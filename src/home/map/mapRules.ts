@@ -1,6 +1,6 @@
 // Pure rules of the map screen: marker placement, zoom steps, the arc
 // menu's geometry and the search.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@/core/icons/MaterialIcons';
 
 import type { Language } from '@/core/api/types';
 import { fieldText } from '@/core/serverValues';

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@/core/icons/Ionicons';
+import MaterialIcons from '@/core/icons/MaterialIcons';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome from '@/core/icons/FontAwesome';
+import Ionicons from '@/core/icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

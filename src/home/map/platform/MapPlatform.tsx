@@ -1,6 +1,6 @@
 // The native map: the platform's vector map with camera, user location,
 // markers and the route line.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/icons/MaterialIcons';
 import Mapbox from '@rnmapbox/maps';
 import * as Location from 'expo-location';
 import React, { useImperativeHandle, useMemo, useRef } from 'react';

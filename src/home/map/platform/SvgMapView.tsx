@@ -1,7 +1,7 @@
 // Our own drawing of the map interface, for the web build and the tests: the
 // campus bounds projected onto the view, markers as pressable glyphs, the
 // route as a polyline and zoom as a scale about the centre. No tiles.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/icons/MaterialIcons';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';

@@ -1,5 +1,5 @@
 // The one interface through which the map screen talks to a map view.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@/core/icons/MaterialIcons';
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
