@@ -70,7 +70,16 @@ const FAILURES: { kind: string; reply: FakeReply; text: string }[] = [
   { kind: 'code 98', reply: json({ code: 98, error_message: 'No permission' }), text: 'You have no Permission for this Service' },
 ];
 
-const CASES = SCREENS.flatMap((s) => FAILURES.map((f) => ({ ...s, ...f, label: `${s.name}, ${f.kind}` })));
+// The schedule manager reads meetings itself: a success without a list of meetings is no day at all.
+const SCHEDULE_ONLY: typeof FAILURES = [
+  { kind: 'code 1 without data', reply: json({ code: 1 }), text: 'Something went wrong.' },
+  { kind: 'code 1 with null data', reply: json({ code: 1, data: null }), text: 'Something went wrong.' },
+  { kind: 'meetings that are not records', reply: json({ code: 1, data: ['Data Structures', 7, null] }), text: 'Something went wrong.' },
+];
+
+const CASES = SCREENS.flatMap((s) =>
+  [...FAILURES, ...(s.endpoint === 'getCrs_schedule' ? SCHEDULE_ONLY : [])].map((f) => ({ ...s, ...f, label: `${s.name}, ${f.kind}` })),
+);
 
 let alertSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
