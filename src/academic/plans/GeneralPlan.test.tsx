@@ -8,7 +8,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fakeFetch, gate, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 
-import { GeneralPlan, groupPlanDetailsByType } from './GeneralPlan';
+import { GeneralPlan } from './GeneralPlan';
+import { groupPlanDetailsByType } from './generalPlanRules';
 
 const COLLEGES = [
   { CODE: '09', DESCR: 'Faculty of Information Technology' },
