@@ -2,7 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
+import type { ApiResponse } from '@/core/api/types';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
@@ -23,7 +25,7 @@ import {
   type GenPlanInfo,
   type GenPlanSection,
 } from './GeneralPlanApi';
-import { asCode, groupPlanDetailsByType, isChosen } from './generalPlanRules';
+import { asCode, collegeListFailure, groupPlanDetailsByType, isChosen, type CollegeListFailure } from './generalPlanRules';
 import { generalPlanTexts } from './generalPlanTexts';
 import { asText, isRecord, recordsOf } from './planFormat';
 import { PlanCards } from './PlanCards';
@@ -80,7 +82,15 @@ export function GeneralPlan() {
   }
 
   // The college list failed and nothing is listed: the screen says so, with a retry.
-  const [collegesFailure, setCollegesFailure] = useState<'failed' | 'offline' | undefined>(undefined);
+  const [collegesFailure, setCollegesFailure] = useState<CollegeListFailure | undefined>(undefined);
+
+  // Every request of the screen: a 99 ends the session and nothing more is shown for it.
+  const { handleApiError } = useErrorHandler();
+  const endedSession = (reply: { code?: unknown } | undefined): boolean => {
+    if (reply?.code !== 99) return false;
+    handleApiError(reply as ApiResponse, language);
+    return true;
+  };
   const [collegeAttempt, setCollegeAttempt] = useState(0);
 
   useEffect(() => {
@@ -88,10 +98,12 @@ export function GeneralPlan() {
     const stillCurrent = () => mounted.current && liveSession.current === made;
     getGenPlanCollegeList(token, deviceId, language)
       .then((reply) => {
+        if (endedSession(reply)) return;
         if (!stillCurrent()) return;
-        setColleges(recordsOf<GenPlanCollege>(reply.data));
-        const listed = reply.code === 1 && Array.isArray(reply.data);
-        setCollegesFailure(listed ? undefined : reply.isOffline === true ? 'offline' : 'failed');
+        const rows = recordsOf<GenPlanCollege>(reply.data);
+        const failed = collegeListFailure(reply, rows);
+        setColleges(failed ? [] : rows);
+        setCollegesFailure(failed);
       })
       .catch(() => {
         if (stillCurrent()) setCollegesFailure('failed');
@@ -99,6 +111,8 @@ export function GeneralPlan() {
       .finally(() => {
         if (stillCurrent()) setListsLoading(false);
       });
+    // endedSession is rebuilt with the handler, which keeps its identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted]);
 
   const retryColleges = () => {
@@ -125,6 +139,7 @@ export function GeneralPlan() {
     return request()
       .catch(() => undefined)
       .then((reply) => {
+        if (endedSession(reply as { code?: unknown } | undefined)) return;
         if (!stillCurrent()) return;
         if (reply) apply(reply);
         setFlag?.(false);
@@ -249,7 +264,8 @@ export function GeneralPlan() {
     () =>
       colleges.flatMap((college, i): PickerItem<GenPlanCode>[] => {
         const code = asCode(college.CODE);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(college.DESCR), value: code }];
+        // A college without a readable name is still offered, under its code.
+        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(college.DESCR) || asText(code), value: code }];
       }),
     [colleges],
   );
@@ -281,7 +297,12 @@ export function GeneralPlan() {
         backdropStyle={styles.panel}
         failure={
           collegesFailure && colleges.length === 0 && !listsLoading
-            ? { offline: collegesFailure === 'offline', noPermission: false, onRetry: retryColleges, retrying: false }
+            ? {
+                offline: collegesFailure === 'offline',
+                noPermission: collegesFailure === 'noPermission',
+                onRetry: retryColleges,
+                retrying: false,
+              }
             : undefined
         }
       >

@@ -1,4 +1,4 @@
-import type { GenPlanCode, GenPlanSection } from './GeneralPlanApi';
+import type { GenPlanCode, GenPlanCollege, GenPlanSection } from './GeneralPlanApi';
 import { orderKeys } from './keyOrder';
 import { asText } from './planFormat';
 
@@ -30,4 +30,22 @@ export function groupPlanDetailsByType(rows: readonly GenPlanSection[]): PlanDet
     group.items.push(row);
   }
   return orderKeys(groups.keys()).map((code) => groups.get(code) as PlanDetailsGroup);
+}
+
+export type CollegeListFailure = 'failed' | 'offline' | 'noPermission';
+
+/**
+ * Why a college list reply lists nothing to choose, or undefined when it does
+ * (an empty list included): a list whose rows carry no usable code is as
+ * good as no list.
+ */
+export function collegeListFailure(
+  reply: { code?: unknown; data?: unknown; isOffline?: unknown },
+  rows: readonly GenPlanCollege[],
+): CollegeListFailure | undefined {
+  if (reply.isOffline === true) return 'offline';
+  if (reply.code === 98) return 'noPermission';
+  if (reply.code !== 1 || !Array.isArray(reply.data)) return 'failed';
+  if (reply.data.length > 0 && !rows.some((row) => asCode(row.CODE) !== undefined)) return 'failed';
+  return undefined;
 }
