@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +18,16 @@ import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { Backdrop, CustomHeader, FailurePanel, LoadingOverlay, PlainPressable, useRetry, type LoadFailure } from '@/core/widgets';
+import {
+  Backdrop,
+  CustomHeader,
+  FailurePanel,
+  LoadingOverlay,
+  PlainPressable,
+  ThemedRefreshControl,
+  useRetry,
+  type LoadFailure,
+} from '@/core/widgets';
 import { fieldText } from '@/core/serverValues';
 
 import { ClassCard } from './ClassCard';
@@ -232,7 +240,7 @@ export function ClassSchedule() {
             ref={scrollRef}
             style={styles.scroll}
             testID="class-timeline"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           >
             {showEmpty ? (
               <View style={styles.empty}>

@@ -119,7 +119,7 @@ export function OfferedCourses() {
             <NotFoundView />
           )
         }
-        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
         keyboardShouldPersistTaps="handled"
       />
     </ScreenFrame>

@@ -286,7 +286,7 @@ export function OfferedCoursesCards() {
               <NotFoundView />
             )
           }
-          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           keyboardShouldPersistTaps="handled"
         />
       </ScreenFrame>
