@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeFetch, gate, json } from '@/test/fakeFetch';
@@ -145,6 +146,41 @@ describe('signed-in home', () => {
     expect(cleared).toEqual(expect.arrayContaining(spinnerTimers));
     set.mockRestore();
     clear.mockRestore();
+  });
+});
+
+describe('the home under trouble', () => {
+  test('a 98 heard by every loader at once shows the no-permission notice once', async () => {
+    (Toast.show as jest.Mock).mockClear();
+    for (const endpoint of ['getUpcomingEvents', 'getCrs_schedule', 'menu']) fakeFetch.on(endpoint, json({ code: 98 }));
+    fakeFetch.on('preSystemAccessServices', json({ status: 'ok' }));
+    home({ pushed: false });
+    await waitFor(() => expect(fakeFetch.to('menu')).toHaveLength(1));
+    await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const notices = (Toast.show as jest.Mock).mock.calls.filter(([shown]) => shown.text1 === 'You have no Permission for this Service');
+    expect(notices).toHaveLength(1);
+  });
+
+  test.each([
+    ['data that is an object', { code: 1, data: { ITEM_A_DESC: 'Open day' } }],
+    ['data that is a text', { code: 1, data: 'none' }],
+    ['a list of things that are not events', { code: 1, data: ['Open day', 3] }],
+  ])('%s is a failed load: the stored events and their tab stay', async (_kind, reply) => {
+    plainStore.reset({ UpcomingEvents: JSON.stringify(EVENTS) });
+    serve({ lectures: [] });
+    fakeFetch.on('getUpcomingEvents', json(reply));
+    home();
+    await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
+    expect(await screen.findByText('Add and drop')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('Add and drop')).toBeTruthy();
+    expect(tabLabels()).toEqual(['Upcoming Events']);
+    expect(JSON.parse(plainStore.data.get('UpcomingEvents') ?? 'null')).toEqual(EVENTS);
   });
 });
 
