@@ -72,11 +72,12 @@ export function Email({ email, language, style }: { email: string; language: str
 
 /** One button of the social bar; it opens the page in the browser. */
 export function IconPress({ link, name, color, label }: { link: string; name: string; color: string; label: string }) {
+  const handleIconPress = () => openLink(link);
   return (
     <PlainPressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => openLink(link)}
+      onPress={handleIconPress}
       hitSlop={6}
       style={({ pressed }) => pressed && styles.pressed}
     >
