@@ -27,7 +27,7 @@ interface DepartmentSheetProps {
 
 /** The college's departments, each with a switch; the search runs over the chosen ones. */
 export function DepartmentSheet({ t, loading, departments, selection, onToggle, onSearch, onClose, onDismiss }: DepartmentSheetProps) {
-  const { dark, ink, accent, track } = useSheetColours();
+  const { ink, accent, track, spinner } = useSheetColours();
   const align = useStartAlign();
   return (
     <BottomSheet onClose={onDismiss}>
@@ -35,7 +35,7 @@ export function DepartmentSheet({ t, loading, departments, selection, onToggle, 
         <SheetHeading text={t(OFFERED_TEXTS.departments)} />
         {loading ? (
           <View style={styles.spinner}>
-            <LoadingOverlay color={dark ? '#fff' : '#000'} />
+            <LoadingOverlay color={spinner} />
           </View>
         ) : departments.length === 0 ? (
           <NoDataView message={t(OFFERED_TEXTS.noDepartments)} />

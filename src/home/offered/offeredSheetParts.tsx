@@ -14,7 +14,9 @@ export function useSheetColours() {
     dark,
     ink: dark ? '#000' : colors.light.text.primary,
     accent: dark ? colors.dark.primaryLight : colors.light.primary,
-    track: colors.light.neutral.n100,
+    // The off track and the spinner must stand out on the light grey sheet of the dark scheme.
+    track: dark ? colors.dark.neutral.n300 : colors.light.neutral.n100,
+    spinner: dark ? colors.dark.primary : '#000',
   };
 }
 
