@@ -1,7 +1,7 @@
 // The stack navigator needs the gesture handler's native module, which jest lacks.
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
@@ -127,5 +127,16 @@ describe('a load that brings nothing is shown as a failure, never as an empty li
     s.open();
     expect(await screen.findByText(s.empty)).toBeTruthy();
     expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
+
+describe('code 99 ends the session on every loader style', () => {
+  test.each(SCREENS)('$name: the session alert once, its OK logs out, and no failure of the screen after it', async (s) => {
+    fakeFetch.on(s.endpoint, json({ code: 99, error_message: 'Session expired' }));
+    const { auth } = s.open() as { auth: { logout: jest.Mock } };
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
+    act(() => (alertSpy.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });

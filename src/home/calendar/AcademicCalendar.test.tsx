@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import { fakeFetch, gate, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
@@ -220,4 +220,17 @@ describe('a failed load with nothing stored is a failure under the header, never
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
+});
+
+test.each(['getCalendarYear', 'getCalendarList'])('code 99 from %s ends the session once', async (endpoint) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  serveCalendar([{ YEAR_FROM: PHONE_YEAR }], {});
+  fakeFetch.on(endpoint, json({ code: 99, error_message: 'Session expired' }));
+  const { auth } = renderScreen('academicCalendar', AcademicCalendar);
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
+  act(() => (alert.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+  expect(auth.logout).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(1);
+  alert.mockRestore();
 });
