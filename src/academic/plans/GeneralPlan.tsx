@@ -25,18 +25,23 @@ import {
   type GenPlanInfo,
   type GenPlanSection,
 } from './GeneralPlanApi';
-import { asCode, collegeListFailure, groupPlanDetailsByType, isChosen, type CollegeListFailure } from './generalPlanRules';
+import {
+  collegeListFailure,
+  collegePickerItems,
+  departmentPickerItems,
+  groupPlanDetailsByType,
+  isChosen,
+  planPickerItems,
+  type Choice,
+  type CollegeListFailure,
+} from './generalPlanRules';
 import { generalPlanTexts } from './generalPlanTexts';
-import { asText, isRecord, recordsOf } from './planFormat';
+import { isRecord, recordsOf } from './planFormat';
 import { PlanCards } from './PlanCards';
+import { PlanPickers } from './PlanPickers';
 import { SectionCoursesSheet } from './SectionCoursesSheet';
-import { Dropdown, type PickerItem } from '@/core/widgets/Dropdown';
+import type { PickerItem } from '@/core/widgets/Dropdown';
 
-interface Choice {
-  college: GenPlanCode | undefined;
-  dept: GenPlanCode | undefined;
-  plan: GenPlanCode | undefined;
-}
 
 const NOTHING_CHOSEN: Choice = { college: undefined, dept: undefined, plan: undefined };
 
@@ -260,32 +265,9 @@ export function GeneralPlan() {
     current.current.sheetOpen = false;
   };
 
-  const collegeItems = useMemo(
-    () =>
-      colleges.flatMap((college, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(college.CODE);
-        // A college without a readable name is still offered, under its code.
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(college.DESCR) || asText(code), value: code }];
-      }),
-    [colleges],
-  );
-  const departmentItems = useMemo(
-    () =>
-      departments.flatMap((dept, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(dept.DEPT_NO);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(dept.DESCR), value: code }];
-      }),
-    [departments],
-  );
-  // The newest plan comes last in the reply and is offered first.
-  const planItems = useMemo(
-    () =>
-      [...plans].reverse().flatMap((entry, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(entry.SPEC_YYT);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(code), value: code }];
-      }),
-    [plans],
-  );
+  const collegeItems = useMemo(() => collegePickerItems(colleges), [colleges]);
+  const departmentItems = useMemo(() => departmentPickerItems(departments), [departments]);
+  const planItems = useMemo(() => planPickerItems(plans), [plans]);
 
   const groups = useMemo(() => groupPlanDetailsByType(planDetails), [planDetails]);
   const pickerWidth = width - 40;
@@ -307,40 +289,15 @@ export function GeneralPlan() {
         }
       >
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[styles.pickers, { width: pickerWidth }]}>
-            <Dropdown
-              items={collegeItems}
-              emptyLabel={texts.noColleges}
-              placeholder={texts.selectCollege}
-              selected={choice.college}
-              enabled
-              onSelect={handleCollegeSelect}
-              language={language}
-            />
-            <Dropdown
-              items={departmentItems}
-              emptyLabel={texts.noDepartments}
-              placeholder={texts.selectDepartment}
-              selected={choice.dept}
-              enabled={isChosen(choice.college)}
-              onSelect={handleDepartmentSelect}
-              language={language}
-            />
-            <Dropdown
-              items={planItems}
-              emptyLabel={texts.noPlans}
-              placeholder={texts.selectPlan}
-              selected={choice.plan}
-              enabled={isChosen(choice.dept)}
-              onSelect={handlePlanSelect}
-              language={language}
-            />
-            {listsLoading ? (
-              <View style={styles.cover} testID="lists-loading">
-                <LoadingOverlay />
-              </View>
-            ) : null}
-          </View>
+          <PlanPickers
+            width={pickerWidth}
+            texts={texts}
+            language={language}
+            items={{ college: collegeItems, dept: departmentItems, plan: planItems }}
+            choice={choice}
+            covered={listsLoading}
+            onSelect={{ college: handleCollegeSelect, dept: handleDepartmentSelect, plan: handlePlanSelect }}
+          />
 
           {showPlan && !listsLoading ? (
             detailsLoading ? (
@@ -378,15 +335,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   panel: { paddingHorizontal: 0 },
   scroll: { alignItems: 'center', paddingBottom: 30 },
-  pickers: { gap: 12, marginBottom: 20 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    borderRadius: 10,
-  },
   detailsSpinner: { minHeight: 200, alignSelf: 'stretch' },
 });

@@ -1,4 +1,6 @@
-import type { GenPlanCode, GenPlanCollege, GenPlanSection } from './GeneralPlanApi';
+import type { PickerItem } from '@/core/widgets/Dropdown';
+
+import type { GenPlanCode, GenPlanCollege, GenPlanDepartment, GenPlanEntry, GenPlanSection } from './GeneralPlanApi';
 import { orderKeys } from './keyOrder';
 import { asText } from './planFormat';
 
@@ -48,4 +50,34 @@ export function collegeListFailure(
   if (reply.code !== 1 || !Array.isArray(reply.data)) return 'failed';
   if (reply.data.length > 0 && !rows.some((row) => asCode(row.CODE) !== undefined)) return 'failed';
   return undefined;
+}
+
+/** The college, department and plan chosen so far. */
+export interface Choice {
+  college: GenPlanCode | undefined;
+  dept: GenPlanCode | undefined;
+  plan: GenPlanCode | undefined;
+}
+
+/** The colleges that can be chosen; one without a readable name is offered under its code. */
+export function collegePickerItems(colleges: readonly GenPlanCollege[]): PickerItem<GenPlanCode>[] {
+  return colleges.flatMap((college, i): PickerItem<GenPlanCode>[] => {
+    const code = asCode(college.CODE);
+    return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(college.DESCR) || asText(code), value: code }];
+  });
+}
+
+export function departmentPickerItems(departments: readonly GenPlanDepartment[]): PickerItem<GenPlanCode>[] {
+  return departments.flatMap((dept, i): PickerItem<GenPlanCode>[] => {
+    const code = asCode(dept.DEPT_NO);
+    return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(dept.DESCR), value: code }];
+  });
+}
+
+/** The newest plan comes last in the reply and is offered first. */
+export function planPickerItems(plans: readonly GenPlanEntry[]): PickerItem<GenPlanCode>[] {
+  return [...plans].reverse().flatMap((entry, i): PickerItem<GenPlanCode>[] => {
+    const code = asCode(entry.SPEC_YYT);
+    return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(code), value: code }];
+  });
 }
