@@ -149,9 +149,9 @@ export function ClassSchedule() {
       // One download at a time; the bar says it is working until the share
       // sheet (or the alert saying why not) takes over.
       setDownloading(true);
-      void createPDF({ token, deviceId, syllabusCode, language }).finally(() => setDownloading(false));
+      void createPDF({ token, deviceId, syllabusCode, language, onApiError: handleApiError }).finally(() => setDownloading(false));
     },
-    [token, deviceId, language],
+    [token, deviceId, language, handleApiError],
   );
 
   const dayLabels = en ? DAY_LABELS.en : DAY_LABELS.ar;
