@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -91,11 +91,15 @@ export function GeneralPlan() {
 
   // Every request of the screen: a 99 ends the session and nothing more is shown for it.
   const { handleApiError } = useErrorHandler();
-  const endedSession = (reply: { code?: unknown } | undefined): boolean => {
-    if (reply?.code !== 99) return false;
-    handleApiError(reply as ApiResponse, language);
-    return true;
-  };
+  const endedSession = useCallback(
+    (reply: { code?: unknown } | undefined): boolean => {
+      if (reply?.code !== 99) return false;
+      handleApiError(reply as ApiResponse, language);
+      return true;
+    },
+    [handleApiError, language],
+  );
+
   const [collegeAttempt, setCollegeAttempt] = useState(0);
 
   useEffect(() => {
@@ -116,9 +120,7 @@ export function GeneralPlan() {
       .finally(() => {
         if (stillCurrent()) setListsLoading(false);
       });
-    // endedSession is rebuilt with the handler, which keeps its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted]);
+  }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted, endedSession]);
 
   const retryColleges = () => {
     setListsLoading(true);
