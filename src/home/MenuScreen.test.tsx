@@ -3,7 +3,8 @@ import { ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
@@ -164,14 +165,18 @@ describe('the home under trouble', () => {
     expect(notices).toHaveLength(1);
   });
 
-  test.each([
-    ['data that is an object', { code: 1, data: { ITEM_A_DESC: 'Open day' } }],
-    ['data that is a text', { code: 1, data: 'none' }],
-    ['a list of things that are not events', { code: 1, data: ['Open day', 3] }],
+  test.each<[string, FakeReply]>([
+    ['a transport error', { error: new TypeError('Network request failed') }],
+    ['the time bound', { error: new RequestTimeoutError() }],
+    ['an HTML error page', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }],
+    ['code 0', json({ code: 0, error_message: 'Failed' })],
+    ['data that is an object', json({ code: 1, data: { ITEM_A_DESC: 'Open day' } })],
+    ['data that is a text', json({ code: 1, data: 'none' })],
+    ['a list of things that are not events', json({ code: 1, data: ['Open day', 3] })],
   ])('%s is a failed load: the stored events and their tab stay', async (_kind, reply) => {
     plainStore.reset({ UpcomingEvents: JSON.stringify(EVENTS) });
     serve({ lectures: [] });
-    fakeFetch.on('getUpcomingEvents', json(reply));
+    fakeFetch.on('getUpcomingEvents', reply);
     home();
     await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
     expect(await screen.findByText('Add and drop')).toBeTruthy();

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
 import { fakeFetch, gate, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -332,6 +333,8 @@ test.each([
 describe('the college list under trouble', () => {
   test.each([
     ['a transport error', { error: new TypeError('Network request failed') }, 'Something went wrong.'],
+    ['the time bound', { error: new RequestTimeoutError() }, 'Something went wrong.'],
+    ['code 0', json({ code: 0, error_message: 'Failed' }), 'Something went wrong.'],
     ['an HTML error page', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }, 'Something went wrong.'],
     ['data that is not a list', json({ code: 1, data: { colleges: 'none' } }), 'Something went wrong.'],
     ['rows without a usable code', json({ code: 1, data: [{ CODE: { id: '09' }, DESCR: 'IT' }, { CODE: null }, 'x'] }), 'Something went wrong.'],
