@@ -1,7 +1,7 @@
 // The stack navigator needs the gesture handler's native module, which jest lacks.
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
@@ -70,7 +70,16 @@ const FAILURES: { kind: string; reply: FakeReply; text: string }[] = [
   { kind: 'code 98', reply: json({ code: 98, error_message: 'No permission' }), text: 'You have no Permission for this Service' },
 ];
 
-const CASES = SCREENS.flatMap((s) => FAILURES.map((f) => ({ ...s, ...f, label: `${s.name}, ${f.kind}` })));
+// The schedule manager reads meetings itself: a success without a list of meetings is no day at all.
+const SCHEDULE_ONLY: typeof FAILURES = [
+  { kind: 'code 1 without data', reply: json({ code: 1 }), text: 'Something went wrong.' },
+  { kind: 'code 1 with null data', reply: json({ code: 1, data: null }), text: 'Something went wrong.' },
+  { kind: 'meetings that are not records', reply: json({ code: 1, data: ['Data Structures', 7, null] }), text: 'Something went wrong.' },
+];
+
+const CASES = SCREENS.flatMap((s) =>
+  [...FAILURES, ...(s.endpoint === 'getCrs_schedule' ? SCHEDULE_ONLY : [])].map((f) => ({ ...s, ...f, label: `${s.name}, ${f.kind}` })),
+);
 
 let alertSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
@@ -118,5 +127,16 @@ describe('a load that brings nothing is shown as a failure, never as an empty li
     s.open();
     expect(await screen.findByText(s.empty)).toBeTruthy();
     expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
+
+describe('code 99 ends the session on every loader style', () => {
+  test.each(SCREENS)('$name: the session alert once, its OK logs out, and no failure of the screen after it', async (s) => {
+    fakeFetch.on(s.endpoint, json({ code: 99, error_message: 'Session expired' }));
+    const { auth } = s.open() as { auth: { logout: jest.Mock } };
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
+    act(() => (alertSpy.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });

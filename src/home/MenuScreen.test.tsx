@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
+import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
@@ -145,6 +147,45 @@ describe('signed-in home', () => {
     expect(cleared).toEqual(expect.arrayContaining(spinnerTimers));
     set.mockRestore();
     clear.mockRestore();
+  });
+});
+
+describe('the home under trouble', () => {
+  test('a 98 heard by every loader at once shows the no-permission notice once', async () => {
+    (Toast.show as jest.Mock).mockClear();
+    for (const endpoint of ['getUpcomingEvents', 'getCrs_schedule', 'menu']) fakeFetch.on(endpoint, json({ code: 98 }));
+    fakeFetch.on('preSystemAccessServices', json({ status: 'ok' }));
+    home({ pushed: false });
+    await waitFor(() => expect(fakeFetch.to('menu')).toHaveLength(1));
+    await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const notices = (Toast.show as jest.Mock).mock.calls.filter(([shown]) => shown.text1 === 'You have no Permission for this Service');
+    expect(notices).toHaveLength(1);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a transport error', { error: new TypeError('Network request failed') }],
+    ['the time bound', { error: new RequestTimeoutError() }],
+    ['an HTML error page', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }],
+    ['code 0', json({ code: 0, error_message: 'Failed' })],
+    ['data that is an object', json({ code: 1, data: { ITEM_A_DESC: 'Open day' } })],
+    ['data that is a text', json({ code: 1, data: 'none' })],
+    ['a list of things that are not events', json({ code: 1, data: ['Open day', 3] })],
+  ])('%s is a failed load: the stored events and their tab stay', async (_kind, reply) => {
+    plainStore.reset({ UpcomingEvents: JSON.stringify(EVENTS) });
+    serve({ lectures: [] });
+    fakeFetch.on('getUpcomingEvents', reply);
+    home();
+    await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
+    expect(await screen.findByText('Add and drop')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('Add and drop')).toBeTruthy();
+    expect(tabLabels()).toEqual(['Upcoming Events']);
+    expect(JSON.parse(plainStore.data.get('UpcomingEvents') ?? 'null')).toEqual(EVENTS);
   });
 });
 

@@ -41,7 +41,7 @@ export function GuestMenuScreen() {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
     >
       {hasEvents && (
         <>
@@ -107,7 +107,7 @@ export function MenuScreen() {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
     >
       {tabs.length > 0 && (
         <HomeTabBar tabs={tabs} active={openTab} onPress={(key) => setOpenTab(key as HomeTabKey)} />

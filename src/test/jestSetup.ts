@@ -152,6 +152,8 @@ const { plainStore, secureStore } = require('./memoryStores');
 (globalThis as any).fetch = (input: any, init?: any) => fakeFetch.fetch(input, init);
 
 beforeEach(() => {
+  // Each test starts a new burst of notices.
+  require('@/core/data/noPermissionNotice').forgetNoPermissionNotice();
   fakeFetch.reset();
   fakeNetInfo.reset();
   plainStore.reset();

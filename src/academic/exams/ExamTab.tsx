@@ -1,7 +1,6 @@
 import React, { type RefObject } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';
+import { ThemedRefreshControl } from '@/core/widgets';
 
 import { ExamCard } from './ExamCard';
 import type { ExamRow } from './ExamsApi';
@@ -47,11 +47,12 @@ export function ExamTab({ exams, refreshing, onRefresh, scrollRef, onShowRooms }
       keyExtractor={examKey}
       renderItem={({ item }) => <ExamCard exam={item} onShowRooms={onShowRooms} />}
       refreshControl={
-        <RefreshControl
+        <ThemedRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={[defaultColors.light.primary]}
           tintColor={dark ? palette.neutral.n100 : defaultColors.light.primary}
+          webButton
         />
       }
       ListEmptyComponent={

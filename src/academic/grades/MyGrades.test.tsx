@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
-import { renderScreen, settleLists } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 
 import { MyGrades } from './MyGrades';
 
@@ -51,13 +51,23 @@ const TRANSCRIPT = [
 
 const cardTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
 
+// The list's row batches run on timers; held here, so none can land outside act on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   (Toast.show as jest.Mock).mockClear();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Draws the list's pending row batches now, inside act. */
+async function drawPendingBatches() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
 
 test('asks "grades" with the session, shows one card per term newest first and the transfer term last', async () => {
   fakeFetch.on('grades', json({ code: 1, data: TRANSCRIPT }));
@@ -120,7 +130,7 @@ test('a term card opens its table and summary; rows keep their order and colours
     [{ text: 'OK' }],
     expect.anything(),
   );
-  await settleLists();
+  await drawPendingBatches();
 });
 
 test('the transfer term has no summary, in Arabic too', async () => {

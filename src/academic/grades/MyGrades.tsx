@@ -200,7 +200,7 @@ export function MyGrades() {
           keyExtractor={(term, index) => `${term.id}-${index}`}
           renderItem={({ item, index }) => renderTermCard(item, index)}
           refreshControl={
-            <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+            <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />
           }
           ListEmptyComponent={
             <View style={[styles.empty, { height: height * 0.7 }]}>

@@ -74,7 +74,7 @@ export function MarkDetails() {
           />
         )}
         refreshControl={
-          <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />
         }
         ListEmptyComponent={
           <View style={[styles.empty, { paddingTop: height / 4 }]}>

@@ -42,6 +42,17 @@ beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Draws the list's pending row batches now, inside act, instead of on a timer that may fire after the test. */
+async function drawPendingBatches() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
 test('asks for the plan with the session and language, caches it, and opens on the first term', async () => {
   serve(THREE_TERMS);
   renderScreen('AdvisoryPlan', AdvisoryPlan);
@@ -101,6 +112,8 @@ test('Arabic texts and a single year with both arrows disabled', async () => {
 });
 
 test('a refresh brings the view back to the first term, and an empty plan leaves no stale year', async () => {
+  // The list's batches run on timers; held here so none can land outside act on a busy machine.
+  jest.useFakeTimers();
   serve(THREE_TERMS);
   renderScreen('AdvisoryPlan', AdvisoryPlan);
   await screen.findByText('First Academic Year');
@@ -108,11 +121,13 @@ test('a refresh brings the view back to the first term, and an empty plan leaves
   expect(screen.getByText('Second Academic Year')).toBeTruthy();
 
   await pullToRefresh();
+  await drawPendingBatches();
   expect(screen.getByText('First Academic Year')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'First Term' }).props.accessibilityState).toEqual({ selected: true });
 
   serve({});
   await pullToRefresh();
+  await drawPendingBatches();
   expect(screen.queryByText('First Academic Year')).toBeNull();
   expect(tabs()).toEqual([]);
   expect(isDisabled('Previous year')).toBe(true);

@@ -240,7 +240,7 @@ export function AdvisoryPlan() {
           renderItem={({ item }) => <AdvisoryRow row={item} arabic={arabic} />}
           initialNumToRender={12}
           windowSize={7}
-          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           ListEmptyComponent={<NoDataView message={tt('noDataAvailable')} />}
         />
       </View>

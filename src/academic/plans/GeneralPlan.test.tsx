@@ -2,13 +2,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { RequestTimeoutError } from '@/core/api/fetchWithTimeout';
 import { fakeFetch, gate, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 
-import { GeneralPlan, groupPlanDetailsByType } from './GeneralPlan';
+import { GeneralPlan } from './GeneralPlan';
+import { groupPlanDetailsByType } from './generalPlanRules';
 
 const COLLEGES = [
   { CODE: '09', DESCR: 'Faculty of Information Technology' },
@@ -326,4 +328,67 @@ test.each([
   expect(result.map((g) => [g.code, g.items.map((row) => row.ROW_ID)])).toEqual(groups);
   // A group is titled by its first row.
   if (codes.length) expect(result.find((g) => g.code === '2')?.type).toBe('type 2 #2');
+});
+
+describe('the college list under trouble', () => {
+  test.each([
+    ['a transport error', { error: new TypeError('Network request failed') }, 'Something went wrong.'],
+    ['the time bound', { error: new RequestTimeoutError() }, 'Something went wrong.'],
+    ['code 0', json({ code: 0, error_message: 'Failed' }), 'Something went wrong.'],
+    ['an HTML error page', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }, 'Something went wrong.'],
+    ['data that is not a list', json({ code: 1, data: { colleges: 'none' } }), 'Something went wrong.'],
+    ['rows without a usable code', json({ code: 1, data: [{ CODE: { id: '09' }, DESCR: 'IT' }, { CODE: null }, 'x'] }), 'Something went wrong.'],
+    ['code 98', json({ code: 98 }), 'You have no Permission for this Service'],
+  ] as [string, FakeReply, string][])('%s: the failure view, never "No colleges available"', async (_kind, reply, text) => {
+    serveAll({ getGenPlanCollegeList: () => reply });
+    renderScreen('GeneralPlan', GeneralPlan);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('General Study Plan')).toBeTruthy();
+    expect(screen.queryByText('No colleges available')).toBeNull();
+  });
+
+  test('fields that are objects or null are read as text: the usable colleges are offered', async () => {
+    serveAll({
+      getGenPlanCollegeList: () =>
+        json({ code: 1, data: [{ CODE: '09', DESCR: { en: 'IT' } }, { CODE: { id: 1 }, DESCR: 'Broken' }, { CODE: 7, DESCR: 'Faculty of Engineering' }] }),
+    });
+    renderScreen('GeneralPlan', GeneralPlan);
+    await waitFor(() => expect(coverShown()).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Select College' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['09', 'Faculty of Engineering']);
+  });
+});
+
+describe('code 99 on any request ends the session, and nothing of the screen shows after it', () => {
+  const EXPIRED = () => json({ code: 99, error_message: 'Session expired' });
+  test.each([
+    ['getGenPlanCollegeList', async () => undefined],
+    ['getGenPlanDeptList', () => choose('Select College', 'Faculty of Information Technology')],
+    ['getGenPlanPlans', async () => {
+      await choose('Select College', 'Faculty of Information Technology');
+      await choose('Select Department', 'Computer Science');
+    }],
+    ['getGenPlanPlansInformation', () => openPlanSteps()],
+    ['getGenPlanPlanDetails', () => openPlanSteps()],
+    ['getGenPlanPlanDetailsCourses', async () => {
+      await openPlanSteps();
+      fireEvent.press(await screen.findByRole('button', { name: 'Compulsory Major Requirements' }));
+    }],
+  ] as [string, () => Promise<unknown>][])('%s', async (endpoint, reach) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serveAll({ [endpoint]: EXPIRED });
+    const { auth } = renderScreen('GeneralPlan', GeneralPlan);
+    await reach();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
+    act(() => (alert.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  async function openPlanSteps() {
+    await choose('Select College', 'Faculty of Information Technology');
+    await choose('Select Department', 'Computer Science');
+    await choose('Select Plan', '2021');
+  }
 });

@@ -1,23 +1,14 @@
-import Ionicons from '@/core/icons/Ionicons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useColorScheme } from '@/core/theme/colorScheme';
 import { useAuth } from '@/core/auth/AuthContext';
+import type { ApiResponse } from '@/core/api/types';
 import { useDevice } from '@/core/device/DeviceContext';
+import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
-import { useStartAlign } from '@/core/i18n/textAlign';
-import { BottomSheet } from '@/core/sheets';
-import { useColors } from '@/core/theme/ColorContext';
-import { LoadingOverlay, PlainPressable, ScreenFrame } from '@/core/widgets';
+import { LoadingOverlay, ScreenFrame } from '@/core/widgets';
 
 import {
   getGenPlanCollegeList,
@@ -34,166 +25,32 @@ import {
   type GenPlanInfo,
   type GenPlanSection,
 } from './GeneralPlanApi';
-import { orderKeys } from './keyOrder';
-import { asText, isRecord, recordsOf } from './planFormat';
-import { Dropdown, type PickerItem } from '@/core/widgets/Dropdown';
+import {
+  collegeListFailure,
+  collegePickerItems,
+  departmentPickerItems,
+  groupPlanDetailsByType,
+  isChosen,
+  planPickerItems,
+  type Choice,
+  type CollegeListFailure,
+} from './generalPlanRules';
+import { generalPlanTexts } from './generalPlanTexts';
+import { isRecord, recordsOf } from './planFormat';
+import { PlanCards } from './PlanCards';
+import { PlanPickers } from './PlanPickers';
+import { SectionCoursesSheet } from './SectionCoursesSheet';
+import type { PickerItem } from '@/core/widgets/Dropdown';
 
-/** A code counts as chosen unless it is missing or the empty text; 0 is a real code. */
-export function isChosen(value: unknown): value is GenPlanCode {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function asCode(value: unknown): GenPlanCode | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-export interface PlanDetailsGroup {
-  code: string;
-  type: string;
-  items: GenPlanSection[];
-}
-
-/** Sections grouped by specialization type: whole-number codes by value, then the rest as first met. */
-export function groupPlanDetailsByType(rows: readonly GenPlanSection[]): PlanDetailsGroup[] {
-  const groups = new Map<string, PlanDetailsGroup>();
-  for (const row of rows) {
-    const code = asText(row.SPEC_TYPE_CODE);
-    let group = groups.get(code);
-    if (!group) {
-      group = { code, type: asText(row.SPEC_TYPE), items: [] };
-      groups.set(code, group);
-    }
-    group.items.push(row);
-  }
-  return orderKeys(groups.keys()).map((code) => groups.get(code) as PlanDetailsGroup);
-}
-
-interface Choice {
-  college: GenPlanCode | undefined;
-  dept: GenPlanCode | undefined;
-  plan: GenPlanCode | undefined;
-}
-
-// The sheet stays light in both schemes, so its texts stay dark.
-const SHEET_TEXT = '#000';
 
 const NOTHING_CHOSEN: Choice = { college: undefined, dept: undefined, plan: undefined };
-
-type Texts = Record<
-  | 'title'
-  | 'noColleges'
-  | 'noDepartments'
-  | 'noPlans'
-  | 'selectCollege'
-  | 'selectDepartment'
-  | 'selectPlan'
-  | 'planInformation'
-  | 'fullHours'
-  | 'majorHours'
-  | 'minorHours'
-  | 'expectedTerms'
-  | 'planDetails'
-  | 'crHrs'
-  | 'creditHours'
-  | 'noCourses',
-  string
->;
-
-const TEXTS: Record<'en' | 'ar', Texts> = {
-  en: {
-    title: 'General Study Plan',
-    noColleges: 'No colleges available',
-    noDepartments: 'No departments available',
-    noPlans: 'No plans available',
-    selectCollege: 'Select College',
-    selectDepartment: 'Select Department',
-    selectPlan: 'Select Plan',
-    planInformation: 'Plan Information',
-    fullHours: 'Full Major Specialization Credit Hours',
-    majorHours: 'Major Specialization Credit Hours',
-    minorHours: 'Minor Specialization Credit Hours',
-    expectedTerms: 'Expected Terms',
-    planDetails: 'Plan Details',
-    crHrs: 'Cr. Hrs.',
-    creditHours: 'Credit Hours',
-    noCourses: 'No courses available.',
-  },
-  ar: {
-    title: 'الخطة الدراسية العامة',
-    noColleges: 'لا توجد كليات',
-    noDepartments: 'لا توجد أقسام',
-    noPlans: 'لا توجد خطط دراسية',
-    selectCollege: 'اختر الكلية',
-    selectDepartment: 'اختر القسم',
-    selectPlan: 'اختر الخطة',
-    planInformation: 'معلومات الخطة',
-    fullHours: 'عدد ساعات التخصص الكامل',
-    majorHours: 'عدد ساعات التخصص الرئيسي',
-    minorHours: 'عدد ساعات التخصص الفرعي',
-    expectedTerms: 'الفصول المتوقعة',
-    planDetails: 'تفاصيل الخطة',
-    crHrs: 'ساعة معتمدة',
-    creditHours: 'ساعة معتمدة',
-    noCourses: 'لا يوجد مساقات.',
-  },
-};
-
-export function SubHeader({ title }: { title: string }) {
-  const dark = useColorScheme() === 'dark';
-  const { colors } = useColors();
-  const line = [styles.subHeaderLine, { backgroundColor: colors.light.neutral.n100 }];
-  return (
-    <View style={styles.subHeader}>
-      <View style={line} />
-      <Text style={[styles.subHeaderTitle, { color: dark ? '#fff' : colors.light.primary }]}>{title}</Text>
-      <View style={line} />
-    </View>
-  );
-}
-
-interface PlanDetailsProps {
-  title: string;
-  creditHours: string;
-  onPressInfo: () => void;
-}
-
-export function PlanDetails({ title, creditHours, onPressInfo }: PlanDetailsProps) {
-  const dark = useColorScheme() === 'dark';
-  const { language } = useTranslation();
-  const { width } = useWindowDimensions();
-  const [pressed, setPressed] = useState(false);
-  const texts = TEXTS[language === 'en' ? 'en' : 'ar'];
-  const colour = dark ? '#fff' : '#000';
-  const start = useStartAlign();
-  return (
-    <PlainPressable
-      onPress={onPressInfo}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.detailRow, pressed && styles.pressed]}
-    >
-      <Text style={[styles.detailTitle, { color: colour, maxWidth: width * 0.65, textAlign: start }]}>
-        {title}
-      </Text>
-      <View style={styles.detailEnd}>
-        <Text style={[styles.detailHours, { color: colour }]}>{`${creditHours} ${texts.crHrs}`}</Text>
-        <Ionicons name={dark ? 'information-circle' : 'information-circle-outline'} size={20} color={colour} />
-      </View>
-    </PlainPressable>
-  );
-}
 
 export function GeneralPlan() {
   const { token } = useAuth();
   const { deviceId } = useDevice();
   const { language } = useTranslation();
-  const { colors } = useColors();
-  const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
-  const texts = TEXTS[language === 'en' ? 'en' : 'ar'];
-  const start = { textAlign: useStartAlign() };
+  const texts = generalPlanTexts(language);
 
   const [colleges, setColleges] = useState<GenPlanCollege[]>([]);
   const [departments, setDepartments] = useState<GenPlanDepartment[]>([]);
@@ -230,7 +87,19 @@ export function GeneralPlan() {
   }
 
   // The college list failed and nothing is listed: the screen says so, with a retry.
-  const [collegesFailure, setCollegesFailure] = useState<'failed' | 'offline' | undefined>(undefined);
+  const [collegesFailure, setCollegesFailure] = useState<CollegeListFailure | undefined>(undefined);
+
+  // Every request of the screen: a 99 ends the session and nothing more is shown for it.
+  const { handleApiError } = useErrorHandler();
+  const endedSession = useCallback(
+    (reply: { code?: unknown } | undefined): boolean => {
+      if (reply?.code !== 99) return false;
+      handleApiError(reply as ApiResponse, language);
+      return true;
+    },
+    [handleApiError, language],
+  );
+
   const [collegeAttempt, setCollegeAttempt] = useState(0);
 
   useEffect(() => {
@@ -238,10 +107,12 @@ export function GeneralPlan() {
     const stillCurrent = () => mounted.current && liveSession.current === made;
     getGenPlanCollegeList(token, deviceId, language)
       .then((reply) => {
+        if (endedSession(reply)) return;
         if (!stillCurrent()) return;
-        setColleges(recordsOf<GenPlanCollege>(reply.data));
-        const listed = reply.code === 1 && Array.isArray(reply.data);
-        setCollegesFailure(listed ? undefined : reply.isOffline === true ? 'offline' : 'failed');
+        const rows = recordsOf<GenPlanCollege>(reply.data);
+        const failed = collegeListFailure(reply, rows);
+        setColleges(failed ? [] : rows);
+        setCollegesFailure(failed);
       })
       .catch(() => {
         if (stillCurrent()) setCollegesFailure('failed');
@@ -249,7 +120,7 @@ export function GeneralPlan() {
       .finally(() => {
         if (stillCurrent()) setListsLoading(false);
       });
-  }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted]);
+  }, [sessionKey, collegeAttempt, token, deviceId, language, liveSession, mounted, endedSession]);
 
   const retryColleges = () => {
     setListsLoading(true);
@@ -275,6 +146,7 @@ export function GeneralPlan() {
     return request()
       .catch(() => undefined)
       .then((reply) => {
+        if (endedSession(reply as { code?: unknown } | undefined)) return;
         if (!stillCurrent()) return;
         if (reply) apply(reply);
         setFlag?.(false);
@@ -395,43 +267,12 @@ export function GeneralPlan() {
     current.current.sheetOpen = false;
   };
 
-  const collegeItems = useMemo(
-    () =>
-      colleges.flatMap((college, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(college.CODE);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(college.DESCR), value: code }];
-      }),
-    [colleges],
-  );
-  const departmentItems = useMemo(
-    () =>
-      departments.flatMap((dept, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(dept.DEPT_NO);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(dept.DESCR), value: code }];
-      }),
-    [departments],
-  );
-  // The newest plan comes last in the reply and is offered first.
-  const planItems = useMemo(
-    () =>
-      [...plans].reverse().flatMap((entry, i): PickerItem<GenPlanCode>[] => {
-        const code = asCode(entry.SPEC_YYT);
-        return code === undefined ? [] : [{ key: `${i}:${code}`, label: asText(code), value: code }];
-      }),
-    [plans],
-  );
+  const collegeItems = useMemo(() => collegePickerItems(colleges), [colleges]);
+  const departmentItems = useMemo(() => departmentPickerItems(departments), [departments]);
+  const planItems = useMemo(() => planPickerItems(plans), [plans]);
 
   const groups = useMemo(() => groupPlanDetailsByType(planDetails), [planDetails]);
   const pickerWidth = width - 40;
-  const textColour = dark ? '#fff' : '#000';
-  const cardStyle = [styles.card, { width: pickerWidth, backgroundColor: dark ? colors.dark.primaryLight : colors.light.neutral.n50 }];
-
-  const infoRows: [string, unknown][] = [
-    [texts.fullHours, planInfo.SH_CR_HOURS],
-    [texts.majorHours, planInfo.SH_MAJOR_CR_HOURS],
-    [texts.minorHours, planInfo.SH_MINOR_CR_HOURS],
-    [texts.expectedTerms, planInfo.SH_NUM_TERMS],
-  ];
 
   return (
     <View style={styles.fill}>
@@ -440,45 +281,25 @@ export function GeneralPlan() {
         backdropStyle={styles.panel}
         failure={
           collegesFailure && colleges.length === 0 && !listsLoading
-            ? { offline: collegesFailure === 'offline', noPermission: false, onRetry: retryColleges, retrying: false }
+            ? {
+                offline: collegesFailure === 'offline',
+                noPermission: collegesFailure === 'noPermission',
+                onRetry: retryColleges,
+                retrying: false,
+              }
             : undefined
         }
       >
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={[styles.pickers, { width: pickerWidth }]}>
-            <Dropdown
-              items={collegeItems}
-              emptyLabel={texts.noColleges}
-              placeholder={texts.selectCollege}
-              selected={choice.college}
-              enabled
-              onSelect={handleCollegeSelect}
-              language={language}
-            />
-            <Dropdown
-              items={departmentItems}
-              emptyLabel={texts.noDepartments}
-              placeholder={texts.selectDepartment}
-              selected={choice.dept}
-              enabled={isChosen(choice.college)}
-              onSelect={handleDepartmentSelect}
-              language={language}
-            />
-            <Dropdown
-              items={planItems}
-              emptyLabel={texts.noPlans}
-              placeholder={texts.selectPlan}
-              selected={choice.plan}
-              enabled={isChosen(choice.dept)}
-              onSelect={handlePlanSelect}
-              language={language}
-            />
-            {listsLoading ? (
-              <View style={styles.cover} testID="lists-loading">
-                <LoadingOverlay />
-              </View>
-            ) : null}
-          </View>
+          <PlanPickers
+            width={pickerWidth}
+            texts={texts}
+            language={language}
+            items={{ college: collegeItems, dept: departmentItems, plan: planItems }}
+            choice={choice}
+            covered={listsLoading}
+            onSelect={{ college: handleCollegeSelect, dept: handleDepartmentSelect, plan: handlePlanSelect }}
+          />
 
           {showPlan && !listsLoading ? (
             detailsLoading ? (
@@ -486,94 +307,27 @@ export function GeneralPlan() {
                 <LoadingOverlay />
               </View>
             ) : (
-              <>
-                <View style={cardStyle}>
-                  <View style={styles.cardHead}>
-                    <Ionicons name="document" size={22} color={dark ? '#fff' : colors.light.primary} />
-                    <Text style={[styles.cardTitle, { color: dark ? '#fff' : colors.light.primary }]}>
-                      {texts.planInformation}
-                    </Text>
-                  </View>
-                  {infoRows.map(([label, figure]) => (
-                    <View key={label} style={styles.infoRow}>
-                      <Text style={[styles.infoLabel, start, { color: textColour }]}>{label}</Text>
-                      <Text style={[styles.infoFigure, { color: textColour }]}>{asText(figure)}</Text>
-                    </View>
-                  ))}
-                </View>
-                <View style={[styles.divider, { width: pickerWidth, backgroundColor: colors.light.neutral.n100 }]} />
-                <View style={cardStyle}>
-                  <View style={styles.cardHead}>
-                    <Ionicons name="documents" size={22} color={dark ? '#fff' : colors.light.primary} />
-                    <Text style={[styles.cardTitle, { color: dark ? '#fff' : colors.light.primary }]}>
-                      {texts.planDetails}
-                    </Text>
-                  </View>
-                  {groups.map((group) => (
-                    <View key={`group-${group.code}`}>
-                      <SubHeader title={group.type} />
-                      {group.items.map((row, i) => (
-                        <PlanDetails
-                          key={`${asText(row.ROW_ID)}-${i}`}
-                          title={asText(row.COURSE_MAJ_TYPE1)}
-                          creditHours={asText(row.SHD_CR_HOURS)}
-                          onPressInfo={() =>
-                            openBottomSheet(
-                              asText(row.COURSE_MAJ_TYPE1),
-                              asText(row.SHD_CR_HOURS),
-                              asCode(row.COURSE_MAJ_TYPE),
-                            )
-                          }
-                        />
-                      ))}
-                    </View>
-                  ))}
-                </View>
-              </>
+              <PlanCards
+                texts={texts}
+                width={pickerWidth}
+                planInfo={planInfo}
+                groups={groups}
+                onOpenSection={openBottomSheet}
+              />
             )
           ) : null}
         </ScrollView>
       </ScreenFrame>
 
       {sheetOpen ? (
-        <BottomSheet onClose={closeBottomSheet}>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
-            {sheetLoading ? (
-              <View style={styles.sheetSpinner} testID="sheet-loading">
-                <LoadingOverlay color="#000" />
-              </View>
-            ) : (
-              <>
-                <Text style={[styles.sheetTitle, start, { color: SHEET_TEXT }]}>{sheetTitle ?? ''}</Text>
-                <View style={styles.sheetHours}>
-                  <Ionicons name="hourglass-outline" size={18} color={SHEET_TEXT} />
-                  <Text style={[styles.sheetHoursText, { color: SHEET_TEXT }]}>
-                    {`${sheetHours ?? ''} ${texts.creditHours}`}
-                  </Text>
-                </View>
-                <View style={[styles.coursesCard, { backgroundColor: colors.light.neutral.n50 }]}>
-                  {sectionCourses.length === 0 ? (
-                    <Text style={[styles.noCourses, { color: SHEET_TEXT }]}>{texts.noCourses}</Text>
-                  ) : (
-                    sectionCourses.map((course, i) => (
-                      <View key={`${asText(course.CRS_NO)}-${i}`}>
-                        {i > 0 ? (
-                          <View testID="course-divider" style={[styles.courseDivider, { backgroundColor: colors.light.neutral.n100 }]} />
-                        ) : null}
-                        <View style={styles.courseRow}>
-                          <Text style={[styles.courseNo, { color: SHEET_TEXT }]}>{asText(course.CRS_NO)}</Text>
-                          <Text style={[styles.courseName, start, { color: SHEET_TEXT, maxWidth: width * 0.64 }]}>
-                            {asText(course.CRS_NAME)}
-                          </Text>
-                        </View>
-                      </View>
-                    ))
-                  )}
-                </View>
-              </>
-            )}
-          </ScrollView>
-        </BottomSheet>
+        <SectionCoursesSheet
+          texts={texts}
+          loading={sheetLoading}
+          title={sheetTitle}
+          hours={sheetHours}
+          courses={sectionCourses}
+          onClose={closeBottomSheet}
+        />
       ) : null}
     </View>
   );
@@ -583,42 +337,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   panel: { paddingHorizontal: 0 },
   scroll: { alignItems: 'center', paddingBottom: 30 },
-  pickers: { gap: 12, marginBottom: 20 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    borderRadius: 10,
-  },
   detailsSpinner: { minHeight: 200, alignSelf: 'stretch' },
-  card: { borderRadius: 12, padding: 15, marginBottom: 15 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
-  cardTitle: { fontSize: 17, fontWeight: '700' },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  infoLabel: { flex: 1, fontSize: 14 },
-  infoFigure: { fontSize: 14, fontWeight: '600' },
-  divider: { height: 1, marginBottom: 15 },
-  subHeader: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
-  subHeaderLine: { flex: 1, height: 1 },
-  subHeaderTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
-  // The gap and the shrinking title keep a label and its hours apart, however long the label.
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  detailTitle: { fontSize: 14, flexShrink: 1 },
-  detailEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 0 },
-  detailHours: { fontSize: 13 },
-  pressed: { opacity: 0.5 },
-  sheetBody: { paddingHorizontal: 10, paddingBottom: 30 },
-  sheetSpinner: { minHeight: 300, justifyContent: 'center' },
-  sheetTitle: { fontSize: 20, fontWeight: '600' },
-  sheetHours: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginBottom: 15 },
-  sheetHoursText: { fontSize: 15 },
-  coursesCard: { borderRadius: 12, padding: 12 },
-  noCourses: { textAlign: 'center', fontSize: 15, paddingVertical: 20 },
-  courseDivider: { height: 1 },
-  courseRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, gap: 12 },
-  courseNo: { fontSize: 14, fontWeight: '600' },
-  courseName: { fontSize: 14, flexShrink: 1 },
 });

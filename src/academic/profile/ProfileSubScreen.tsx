@@ -38,7 +38,7 @@ export function ProfileSubScreen({ title, record, fetchDataFromApi, failure, chi
             style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={
-              <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+              <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />
             }
             testID="profile-scroll"
           >

@@ -2,7 +2,6 @@ import Ionicons from '@/core/icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +18,16 @@ import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { Backdrop, CustomHeader, FailurePanel, LoadingOverlay, PlainPressable, useRetry, type LoadFailure } from '@/core/widgets';
+import {
+  Backdrop,
+  CustomHeader,
+  FailurePanel,
+  LoadingOverlay,
+  PlainPressable,
+  ThemedRefreshControl,
+  useRetry,
+  type LoadFailure,
+} from '@/core/widgets';
 import { fieldText } from '@/core/serverValues';
 
 import { ClassCard } from './ClassCard';
@@ -141,9 +149,9 @@ export function ClassSchedule() {
       // One download at a time; the bar says it is working until the share
       // sheet (or the alert saying why not) takes over.
       setDownloading(true);
-      void createPDF({ token, deviceId, syllabusCode, language }).finally(() => setDownloading(false));
+      void createPDF({ token, deviceId, syllabusCode, language, onApiError: handleApiError }).finally(() => setDownloading(false));
     },
-    [token, deviceId, language],
+    [token, deviceId, language, handleApiError],
   );
 
   const dayLabels = en ? DAY_LABELS.en : DAY_LABELS.ar;
@@ -232,7 +240,7 @@ export function ClassSchedule() {
             ref={scrollRef}
             style={styles.scroll}
             testID="class-timeline"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           >
             {showEmpty ? (
               <View style={styles.empty}>

@@ -2,12 +2,12 @@ import FontAwesome from '@/core/icons/FontAwesome';
 import MaterialCommunityIcons from '@/core/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/core/icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NoData, NoDataDark } from '@/core/assets/img';
 import { BottomSheet } from '@/core/sheets';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { LoadingOverlay, PlainPressable } from '@/core/widgets';
+import { LoadingOverlay, PlainPressable, ThemedRefreshControl } from '@/core/widgets';
 import { startAlign } from '@/core/i18n/textAlign';
 import { fieldText } from '@/core/serverValues';
 
@@ -84,7 +84,7 @@ export function CourseSheet({
   const rows = hasDetails ? tableMeetings(selection, courseDetails) : [];
   const enabled = selection.syllabus_flag !== '0';
   const start = { textAlign: startAlign(!en) };
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refresh = <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />;
 
   if (detailsLoading) {
     return (

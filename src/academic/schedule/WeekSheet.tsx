@@ -1,10 +1,10 @@
 import MaterialIcons from '@/core/icons/MaterialIcons';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/core/sheets';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { LoadFailureView, LoadingOverlay, type LoadFailure } from '@/core/widgets';
+import { LoadFailureView, LoadingOverlay, ThemedRefreshControl, type LoadFailure } from '@/core/widgets';
 import { fieldText } from '@/core/serverValues';
 
 import type { DaySchedule } from './types';
@@ -36,7 +36,7 @@ export function WeekSheet({ weeklySchedule, failure, onRefresh, refreshing, lang
   return (
     <BottomSheet onClose={onClose}>
       <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
         contentContainerStyle={styles.content}
       >
         {weeklySchedule.length === 0 && failure ? (

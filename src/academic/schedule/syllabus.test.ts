@@ -51,7 +51,6 @@ test('a syllabus is printed to a file and shared as a PDF', async () => {
 describe('refusals: an Error alert and nothing shared', () => {
   test.each<[string, () => void, string]>([
     ['a failure reply shows its message', () => fakeFetch.reply(json({ code: 0, error_message: 'Syllabus not published' })), 'Syllabus not published'],
-    ['an expired session shows its message and does not log out', () => fakeFetch.reply(json({ code: 99, error_message: 'Session expired' })), 'Session expired'],
     ['a success without a document', () => fakeFetch.reply(json({ code: 1, data: '   ' })), 'The syllabus is not available right now.'],
     ['a success whose document is not text', () => fakeFetch.reply(json({ code: 1, data: { html: DOC } })), 'The syllabus is not available right now.'],
     ['offline', () => (fakeNetInfo.isConnected = false), 'No internet connection. Please connect to the internet to download the syllabus.'],
@@ -63,6 +62,15 @@ describe('refusals: an Error alert and nothing shared', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
     expect(print).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
+  });
+
+  test('an expired session goes to the session handler alone: no Error alert of its own', async () => {
+    const onApiError = jest.fn();
+    fakeFetch.reply(json({ code: 99, error_message: 'Session expired' }));
+    await createPDF({ token: 'tok', deviceId: 'dev', syllabusCode: 'SYL-0901231-F25', language: 'en', onApiError });
+    expect(onApiError).toHaveBeenCalledWith(expect.objectContaining({ code: 99 }), 'en');
+    expect(alert).not.toHaveBeenCalled();
+    expect(print).not.toHaveBeenCalled();
   });
 
   test('no file from the print step', async () => {

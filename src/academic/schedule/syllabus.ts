@@ -1,6 +1,7 @@
 
 import { isOfflineResult, replyMessage } from '@/core/api/types';
 import { showAlert } from '@/core/alert/showAlert';
+import type { HandleApiError } from '@/core/errors/ErrorHandlerContext';
 
 import { getCoursesSyllabus } from './CourseScheduleApi';
 import { shareHtmlAsPdf } from './pdfShare';
@@ -141,13 +142,19 @@ interface SyllabusRequest {
   deviceId: string | null | undefined;
   syllabusCode: unknown;
   language: string;
+  /** Takes a `code` 99 reply: the session is over, and this request shows nothing of its own. */
+  onApiError?: HandleApiError;
 }
 
 /** Asks for a course syllabus, prints it to a PDF file and hands it to the share sheet. */
-export async function createPDF({ token, deviceId, syllabusCode, language }: SyllabusRequest): Promise<void> {
+export async function createPDF({ token, deviceId, syllabusCode, language, onApiError }: SyllabusRequest): Promise<void> {
   const pick = (text: { en: string; ar: string }) => (language === 'en' ? text.en : text.ar);
   try {
     const reply = await getCoursesSyllabus(token ?? '', deviceId ?? '', syllabusCode, language);
+    if (reply.code === 99 && onApiError) {
+      onApiError(reply, language);
+      return;
+    }
     const document = reply.data;
     // Only a successful reply with a document is printed.
     if (reply.code !== 1 || typeof document !== 'string' || document.trim() === '') {

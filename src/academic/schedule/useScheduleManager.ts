@@ -62,9 +62,10 @@ class NoPermission extends LoadFailed {}
 /** A newer load of the same key started meanwhile: this one writes nothing. */
 class Overtaken extends Error {}
 
+/** A reply's meetings; anything but a list of records is a failed load, never an empty day. */
 function meetingList(value: unknown): ClassMeeting[] {
-  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
-  return value.filter(isRecord) as ClassMeeting[];
+  if (!Array.isArray(value) || !value.every(isRecord)) throw new LoadFailed('Not a meeting list');
+  return value as ClassMeeting[];
 }
 
 /** Today's stored lectures, or null when the copy is from another date (or of the dateless form). */
@@ -138,7 +139,7 @@ export function useScheduleManager(
       if (!reply) throw new LoadFailed('No reply');
       // No permission: nothing to store or show as an empty day.
       if (reply.code === 98) throw new NoPermission('No permission');
-      if (reply.code === 1) return reply.data === undefined || reply.data === null ? [] : meetingList(reply.data);
+      if (reply.code === 1) return meetingList(reply.data);
       onApiError(reply, language);
       throw new LoadFailed(`Reply code ${String(reply.code)}`);
     },

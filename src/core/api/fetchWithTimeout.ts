@@ -8,6 +8,29 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+// Errors the fetch itself raised, before any reply arrived: the request never
+// reached the server or its answer never came back.
+const transportFailures = new WeakSet<object>();
+
+/**
+ * Whether an error means the request or its reply never got through (no
+ * connection, the time bound, a fetch that could not complete), as opposed to
+ * a reply that arrived and could not be read.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof RequestTimeoutError || (typeof error === 'object' && error !== null && transportFailures.has(error));
+}
+
+async function sendOnce(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
+    transportFailures.add(failure);
+    throw failure;
+  }
+}
+
 /**
  * `fetch` that gives up after `timeoutMs`: the platform's HTTP client sets no
  * bound of its own, and a server that never answers must not hang a screen.
@@ -30,7 +53,7 @@ export async function fetchWithTimeout<T>(
     }, timeoutMs);
   });
   try {
-    const work = (async () => read(await fetch(url, { ...init, signal: controller.signal })))();
+    const work = (async () => read(await sendOnce(url, { ...init, signal: controller.signal })))();
     // A fetch that ignores the abort signal still loses the race.
     return await Promise.race([work, deadline]);
   } catch (error) {

@@ -13,6 +13,8 @@ import { isConnectedNow } from '@/core/network/connectivity';
 import { isRecord } from '@/core/serverValues';
 import { currentSessionScope, setItemInScope } from '@/core/storage/sessionScope';
 
+import { showNoPermissionNotice } from '@/core/data/noPermissionNotice';
+
 export type RequestCall<T> = () => Promise<ApiResponse<T> | null | undefined | void>;
 
 export interface FetchDataResult<T> {
@@ -128,7 +130,7 @@ export function useFetchData<T = unknown>(
       if (reply.code === 98) {
         if (!isLatest()) return;
         const text = String(tableFor(lang).noPermission);
-        Toast.show({ type: 'info', position: 'bottom', text1: text });
+        showNoPermissionNotice(text);
         goBackIfPossible(nav);
         setError(text);
         setData(undefined);

@@ -74,11 +74,12 @@ export function Email({ email, language, style }: { email: string; language: str
 type SocialIcon = React.ComponentProps<typeof FontAwesome6>['name'];
 
 export function IconPress({ link, name, color, label }: { link: string; name: SocialIcon; color: string; label: string }) {
+  const handleIconPress = () => openLink(link);
   return (
     <PlainPressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => openLink(link)}
+      onPress={handleIconPress}
       hitSlop={6}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
-import { fakeFetch, gate, json, type RecordedRequest } from '@/test/fakeFetch';
+import { fakeFetch, gate, json, type FakeReply, type RecordedRequest } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -153,4 +153,84 @@ test('Arabic labels the tabs, the footer and the picker', async () => {
   fireEvent.press(screen.getByText('إلغاء'));
   expect(screen.queryByText('الجامعة')).toBeNull();
   await settle();
+});
+
+describe('a failed load with nothing stored is a failure under the header, never bare term tabs', () => {
+  const FAILURES: [string, () => FakeReply][] = [
+    ['a transport error', () => ({ error: new TypeError('Network request failed') })],
+    ['a server that never answers', () => ({ wait: gate().promise })],
+    ['an HTML error page', () => ({ status: 502, contentType: 'text/html', body: '<h1>502</h1>' })],
+    ['code 0', () => json({ code: 0, error_message: 'Failed' })],
+    ['data that is not a list', () => json({ code: 1, data: { events: 'none' } })],
+  ];
+
+  async function pastTheTimeBound() {
+    await waitFor(() => expect(fakeFetch.to('getCalendarList').length).toBeGreaterThan(0));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+  }
+
+  test.each(FAILURES)('the event list: %s', async (_kind, reply) => {
+    fakeFetch.on('getCalendarYear', json({ code: 1, data: [{ YEAR_FROM: PHONE_YEAR }] }));
+    fakeFetch.on('getCalendarList', reply());
+    renderScreen('academicCalendar', AcademicCalendar);
+    await pastTheTimeBound();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('Academic Calendar')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    fakeFetch.on('getCalendarList', json({ code: 1, data: [event('Graduation ceremony')] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Graduation ceremony')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  test.each(FAILURES)('the year list and then the event list: %s', async (_kind, reply) => {
+    fakeFetch.on('getCalendarYear', reply());
+    fakeFetch.on('getCalendarList', reply());
+    renderScreen('academicCalendar', AcademicCalendar);
+    await pastTheTimeBound();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  test('code 98: the no-permission text, with nothing to retry', async () => {
+    serveCalendar([{ YEAR_FROM: PHONE_YEAR }], {});
+    fakeFetch.on('getCalendarList', json({ code: 98 }));
+    renderScreen('academicCalendar', AcademicCalendar, { pushed: false });
+    expect(await screen.findByText('You have no Permission for this Service')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test('a stored list shows through a failure; a successful empty list is only empty', async () => {
+    plainStore.reset({ [`calendarListData_${PHONE_YEAR}_-1_A`]: JSON.stringify([event('Orientation day')]) });
+    fakeFetch.on('getCalendarYear', json({ code: 1, data: [{ YEAR_FROM: PHONE_YEAR }] }));
+    fakeFetch.on('getCalendarList', { error: new TypeError('Network request failed') });
+    renderScreen('academicCalendar', AcademicCalendar);
+    expect(await screen.findByText('Orientation day')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+
+    fakeFetch.on('getCalendarList', json({ code: 1, data: [] }));
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    await act(async () => {
+      await list!.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByText('Orientation day')).toBeNull());
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
+
+test.each(['getCalendarYear', 'getCalendarList'])('code 99 from %s ends the session once', async (endpoint) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  serveCalendar([{ YEAR_FROM: PHONE_YEAR }], {});
+  fakeFetch.on(endpoint, json({ code: 99, error_message: 'Session expired' }));
+  const { auth } = renderScreen('academicCalendar', AcademicCalendar);
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Session expired', expect.anything(), expect.anything()));
+  act(() => (alert.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+  expect(auth.logout).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(alert).toHaveBeenCalledTimes(1);
+  alert.mockRestore();
 });

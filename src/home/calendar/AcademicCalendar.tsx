@@ -9,7 +9,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { defaultColors } from '@/core/theme/defaultColors';
-import { LoadingOverlay, PlainPressable, ScreenFrame, SearchComponent } from '@/core/widgets';
+import { failureOf, LoadingOverlay, PlainPressable, ScreenFrame, SearchComponent, useRetry } from '@/core/widgets';
 
 import { getCalendarList, getCalendarYear, type CalendarEvent, type CalendarYear } from './CalendarApi';
 import {
@@ -104,17 +104,28 @@ export function AcademicCalendar() {
     setSearchText('');
   };
 
+  const reload = async () => {
+    await years.fetchDataFromApi();
+    await list.fetchDataFromApi();
+  };
+
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await years.fetchDataFromApi();
-      await list.fetchDataFromApi();
+      await reload();
     } catch {
       // the loaders fall back by themselves
     } finally {
       if (mounted.current) setRefreshing(false);
     }
   };
+
+  // Nothing to list because a load failed with nothing stored: a failure, never bare term tabs.
+  // A failed year list alone still lists the phone's year, which is then shown.
+  const { retry, retrying } = useRetry(reload);
+  const offline = isConnected === false;
+  const failed = failureOf(list, language, offline) ?? (list.data === undefined ? failureOf(years, language, offline) : undefined);
+  const failure = failed ? { ...failed, onRetry: retry, retrying } : undefined;
 
   const palette = dark ? defaultColors.dark : defaultColors.light;
   const labelSize = width < 500 ? 14 : 16;
@@ -152,7 +163,11 @@ export function AcademicCalendar() {
 
   return (
     <View style={styles.fill}>
-      <ScreenFrame title={en ? 'Academic Calendar' : 'التقويم الأكاديمي'} backdropStyle={styles.backdrop}>
+      <ScreenFrame
+        title={en ? 'Academic Calendar' : 'التقويم الأكاديمي'}
+        backdropStyle={styles.backdrop}
+        failure={firstLoad ? undefined : failure}
+      >
         <SearchComponent value={searchText} onChangeText={setSearchText} style={styles.search} />
         {renderCustomTabBar()}
         <View style={styles.body}>

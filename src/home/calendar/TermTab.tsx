@@ -22,7 +22,7 @@ export function TermTab({ events, searchQuery, refreshing, onRefresh, scrollRef 
       ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
       keyboardShouldPersistTaps="handled"
     >
       {events.length === 0 && searchQuery.trim() !== '' ? <NotFoundView /> : null}

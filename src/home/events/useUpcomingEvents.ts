@@ -17,6 +17,9 @@ export function eventList(data: unknown): CalendarEvent[] {
   return Array.isArray(data) ? (data.filter(isRecord) as CalendarEvent[]) : [];
 }
 
+/** Only a list of event records is a good reply; anything else keeps the stored events. */
+const isEventList = (data: unknown) => Array.isArray(data) && data.every(isRecord);
+
 /** The next events, loaded when the home mounts and again on a session, language or network change. */
 export function useUpcomingEvents() {
   const { token } = useAuth();
@@ -26,6 +29,8 @@ export function useUpcomingEvents() {
   const loader = useFetchData<CalendarEvent[]>(
     () => getUpcomingEvents(token, deviceId, UPCOMING_EVENT_COUNT, language),
     UPCOMING_EVENTS_KEY,
+    undefined,
+    { isValid: isEventList },
   );
   useProgressiveDataFetching(loader.fetchDataFromApi, loader.fetchDataFromStorage, isConnected, false, [
     token,

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { fakeFetch, json } from '@/test/fakeFetch';
+import { fakeFetch, gate, html, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
@@ -13,9 +13,9 @@ const MENU = [
   { menu_code: '', name: 'Plans', children: [{ menu_code: 'ADVPLAN', name: 'Advisory' }] },
 ];
 
-function serve(access: object | Error = { status: 'ok' }, menu: unknown = MENU) {
+function serve(access: object = { status: 'ok' }, menu: unknown = MENU) {
   fakeFetch.on('menu', json({ code: 1, data: menu }));
-  fakeFetch.on('preSystemAccessServices', access instanceof Error ? { error: access } : json(access));
+  fakeFetch.on('preSystemAccessServices', json(access));
 }
 
 const checks = () => fakeFetch.to('preSystemAccessServices');
@@ -57,9 +57,10 @@ describe('access check', () => {
   test.each([
     [{ status: 'blocked', reason: 'change_password' }, 'Please change your password before proceeding.'],
     [{ status: 'error' }, 'Access check failed.'],
-    [new Error('Expected JSON response, but got text/html'), 'Expected JSON response, but got text/html'],
+    [html('<h1>Bad gateway</h1>', 502), 'Expected JSON response, but got text/html'],
   ])('%p shows its message once the session is complete', async (access, message) => {
-    serve(access);
+    serve();
+    fakeFetch.on('preSystemAccessServices', 'body' in access ? access : json(access));
     renderList();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(dialogShown()).toBe(true);
@@ -67,12 +68,31 @@ describe('access check', () => {
     expect(Object.keys(sent.json)).toEqual(['token', 'deviceId', 'language']);
   });
 
-  test('a network failure shows nothing', async () => {
-    serve(new TypeError('Network request failed'));
-    renderList();
+  test.each([
+    ['no connection', () => ({ error: new TypeError('Network request failed') })],
+    ['a fetch the web build could not complete', () => ({ error: new TypeError('Failed to fetch') })],
+    ['a fetch that failed with any other text', () => ({ error: new Error('Load failed') })],
+    ['a server that never answers', () => ({ wait: gate().promise })],
+  ])('%s leaves the student signed in with no dialog', async (_what, reply) => {
+    serve();
+    fakeFetch.on('preSystemAccessServices', reply());
+    const { auth } = renderList();
     await screen.findByRole('button', { name: 'Exams' });
     await waitFor(() => expect(checks()).toHaveLength(1));
+    // Past the 30 s bound of every request.
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
     expect(dialogShown()).toBe(false);
+    expect(auth.logout).not.toHaveBeenCalled();
+  });
+
+  test('an error page the server sent is a reply, and blocks', async () => {
+    serve();
+    fakeFetch.on('preSystemAccessServices', json({ message: 'Failed to fetch data' }, 500));
+    renderList();
+    expect(await screen.findByText('Failed to fetch data')).toBeTruthy();
+    expect(dialogShown()).toBe(true);
   });
 
   test('back leaves the dialog up; OK logs out once, and a logout that fails leaves the student blocked', async () => {

@@ -1,4 +1,6 @@
+import { fetchWithTimeout, RequestTimeoutError } from '@/core/api/fetchWithTimeout';
 import { translateText } from '@/core/i18n/translate';
+import { fakeFetch } from '@/test/fakeFetch';
 
 import { blockForError, blockForReply } from './accessCheck';
 
@@ -36,5 +38,29 @@ describe('access check verdicts', () => {
     [{ weird: true }, 'An error occurred during access check.'],
   ])('a failed check with %p -> %p', (error, message) => {
     expect(blockForError(error)).toBe(message);
+  });
+});
+
+describe('where a failure was raised decides, not its text', () => {
+  const send = () => fetchWithTimeout('https://middleware.test/api/preSystemAccessServices', {}, (r) => r.text());
+
+  it.each(['Failed to fetch', 'Load failed', 'The operation couldn’t be completed.'])(
+    'a fetch that rejected with %p never got through',
+    async (text) => {
+      fakeFetch.on('preSystemAccessServices', { error: new TypeError(text) });
+      const error = await send().catch((e: unknown) => e);
+      expect(blockForError(error)).toBeNull();
+    },
+  );
+
+  it('the time bound never got through', () => {
+    expect(blockForError(new RequestTimeoutError())).toBeNull();
+  });
+
+  it('an error raised while reading a reply that arrived blocks, whatever it says', async () => {
+    const error = await fetchWithTimeout('https://middleware.test/api/x', {}, async () => {
+      throw new Error('Failed to fetch data from x');
+    }).catch((e: unknown) => e);
+    expect(blockForError(error)).toBe('Failed to fetch data from x');
   });
 });

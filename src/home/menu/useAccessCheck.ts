@@ -7,11 +7,10 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 
-import { blockForError, blockForReply } from './accessCheck';
-import { checkPerSystemAccess } from './AccessCheckApi';
+import { checkAccess } from './accessCheck';
 
 /**
- * Asks whether the student may go on, once the session is complete and on
+ * Runs `checkAccess` once the session is complete and on
  * every change of it or of connectivity; never offline. A block opens the
  * dialog, whose OK logs out.
  */
@@ -34,14 +33,7 @@ export function useAccessCheck() {
       setMessage(text);
       setVisible(true);
     };
-    checkPerSystemAccess(token, deviceId, language).then(
-      (reply) => {
-        showBlock(blockForReply(reply, ttRef.current));
-      },
-      (error: unknown) => {
-        showBlock(blockForError(error));
-      },
-    );
+    void checkAccess(token, deviceId, language, (key) => ttRef.current(key)).then(showBlock);
   }, [isConnected, token, deviceId, language, mounted, ttRef]);
 
   const handleOk = useCallback(() => {

@@ -88,7 +88,7 @@ describe('nothing stored', () => {
   ])('$title', async ({ reply, failureText }) => {
     fakeFetch.on('getOfferedCoursesList', reply);
     renderScreen('offeredCourses', OfferedCourses);
-    expect(await screen.findByTestId('not-found')).toBeTruthy();
+    expect(await screen.findByTestId(failureText ? 'load-failure' : 'not-found')).toBeTruthy();
     expect(screen.queryByText(/Something went wrong\./) !== null).toBe(failureText);
     expect(plainStore.data.has('collegeListData')).toBe(!failureText);
   });

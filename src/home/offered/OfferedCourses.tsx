@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useLatest } from '@/core/hooks/useLatest';
-import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText } from '@/core/serverValues';
-import { NotFoundView, ScreenFrame, SearchComponent, ThemedRefreshControl } from '@/core/widgets';
+import { LoadFailureView, NotFoundView, ScreenFrame, SearchComponent, ThemedRefreshControl, useRetry } from '@/core/widgets';
 
 import { CollegeCard } from './CollegeCard';
 import { recordList } from './courseFilters';
-import { LoadFailureNotice } from './LoadFailureNotice';
 import { getCollegeList, type OfferedCollegeRecord } from './OfferedCoursesApi';
 import { OFFERED_TEXTS, textOf } from './texts';
+import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 
 export const COLLEGE_LIST_KEY = 'collegeListData';
-
-type Failure = 'offline' | 'error' | null;
 
 function narrow(colleges: readonly OfferedCollegeRecord[], text: string): OfferedCollegeRecord[] {
   if (text.trim() === '') return [...colleges];
@@ -33,17 +30,13 @@ export function OfferedCourses() {
   const { deviceId } = useDevice();
   const { language } = useTranslation();
   const { isConnected } = useNetwork();
-  const mounted = useMountedRef();
+  const tail = useOfferedLoadTail();
+  const { loading, setLoading, refreshing, setRefreshing, failure, setFailure } = tail;
 
   const [colleges, setColleges] = useState<OfferedCollegeRecord[]>([]);
   const [shown, setShown] = useState<OfferedCollegeRecord[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [hasList, setHasList] = useState(false);
-  const [failure, setFailure] = useState<Failure>(null);
-  // Each load takes a number; only the newest one may write.
-  const runs = useRef(0);
   const session = useLatest({ token, deviceId, language, isConnected });
 
   const showList = (list: OfferedCollegeRecord[]) => {
@@ -54,8 +47,7 @@ export function OfferedCourses() {
   };
 
   const fetchCollegeList = async (force = false) => {
-    const run = ++runs.current;
-    const current = () => mounted.current && run === runs.current;
+    const current = tail.startRun();
     const { token: tok, deviceId: device, language: lang, isConnected: online } = session.current;
     if (!force) {
       try {
@@ -68,7 +60,7 @@ export function OfferedCourses() {
         // an unreadable copy is as good as none
       }
     }
-    let failed: Failure = null;
+    let failed: OfferedFailure = null;
     try {
       const reply = await getCollegeList(tok, device, lang);
       const list = recordList<OfferedCollegeRecord>(reply.data);
@@ -77,18 +69,12 @@ export function OfferedCourses() {
         showList(list);
         await AsyncStorage.setItem(COLLEGE_LIST_KEY, JSON.stringify(list)).catch(() => undefined);
       } else {
-        failed = reply.isOffline === true || !online ? 'offline' : 'error';
+        failed = tail.failureOfReply(reply, online, lang);
       }
     } catch {
       failed = online ? 'error' : 'offline';
     } finally {
-      if (mounted.current) {
-        if (run === runs.current) {
-          if (failed) setFailure(failed);
-          setLoading(false);
-        }
-        if (force) setRefreshing(false);
-      }
+      tail.finish(current, failed, force);
     }
   };
 
@@ -101,6 +87,8 @@ export function OfferedCourses() {
     setSearchText(text);
     setShown(narrow(colleges, text));
   };
+
+  const { retry, retrying } = useRetry(() => fetchCollegeList());
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -119,8 +107,19 @@ export function OfferedCourses() {
         data={shown}
         keyExtractor={(college, index) => `${fieldText(college.CODE)}#${index}`}
         renderItem={({ item }) => <CollegeCard title={fieldText(item.DESCR)} id={item.CODE ?? ''} />}
-        ListEmptyComponent={!hasList && failure ? <LoadFailureNotice offline={failure === 'offline'} /> : <NotFoundView />}
-        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          !hasList && failure ? (
+            <LoadFailureView
+              offline={failure === 'offline'}
+              noPermission={failure === 'noPermission'}
+              onRetry={retry}
+              retrying={retrying}
+            />
+          ) : (
+            <NotFoundView />
+          )
+        }
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
         keyboardShouldPersistTaps="handled"
       />
     </ScreenFrame>

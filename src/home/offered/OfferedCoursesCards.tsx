@@ -2,7 +2,7 @@ import Ionicons from '@/core/icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -13,21 +13,20 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText } from '@/core/serverValues';
-import { BottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
 import {
-  LoadingOverlay,
-  NoDataView,
+  LoadFailureView,
   NotFoundView,
   PlainPressable,
   ScreenFrame,
   SearchComponent,
   ThemedRefreshControl,
-  TwoOptionSelector,
+  useRetry,
 } from '@/core/widgets';
 
-import { DAY_LETTERS, filterCourses, recordList, searchCourses, sectionsOf, type DayLetter } from './courseFilters';
-import { LoadFailureNotice } from './LoadFailureNotice';
+import { filterCourses, recordList, searchCourses, sectionsOf, type DayLetter } from './courseFilters';
+import { DepartmentSheet, idParam, type Id } from './DepartmentSheet';
+import { FilterSheet, type ExpandMode } from './FilterSheet';
 import {
   getOfferedCourses,
   getOfferedCoursesDepartments,
@@ -35,13 +34,9 @@ import {
   type OfferedDepartmentRecord,
 } from './OfferedCoursesApi';
 import { OfferedCoursesCard } from './OfferedCoursesCard';
-import { DAY_LABELS, OFFERED_TEXTS, STATUS_WORDS, textOf } from './texts';
-import { ToggleComponent } from './ToggleComponent';
+import { OFFERED_TEXTS, textOf } from './texts';
+import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 import { useColorScheme } from '@/core/theme/colorScheme';
-
-type ExpandMode = 'expand' | 'collapse';
-type Failure = 'offline' | 'error' | null;
-type Id = string | number;
 
 export function offeredCoursesKey(colgId: Id, deptId: Id): string {
   return `offeredCourses_${colgId}_${deptId}`;
@@ -51,8 +46,6 @@ export function offeredCoursesKey(colgId: Id, deptId: Id): string {
 function toggled<T>(list: readonly T[], value: T): T[] {
   return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
 }
-
-const idParam = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 export function OfferedCoursesCards() {
   const route = useRoute();
@@ -80,14 +73,12 @@ export function OfferedCoursesCards() {
   const [deptSelection, setDeptSelection] = useState<Id[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const [deptOpen, setDeptOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [deptLoading, setDeptLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [hasList, setHasList] = useState(false);
-  const [failure, setFailure] = useState<Failure>(null);
+  const tail = useOfferedLoadTail();
+  const { loading, setLoading, refreshing, setRefreshing, failure, setFailure } = tail;
 
   // The course list's loads and filter searches share one counter: only the newest may write.
-  const runs = useRef(0);
   const deptRuns = useRef(0);
   const live = useLatest({ token, deviceId, language, isConnected, colgId, deptId, full, shown, searchText, days, statuses, deptSelection });
 
@@ -99,8 +90,7 @@ export function OfferedCoursesCards() {
   };
 
   const fetchOfferedCoursesList = async (force = false) => {
-    const run = ++runs.current;
-    const current = () => mounted.current && run === runs.current;
+    const current = tail.startRun();
     const { token: tok, deviceId: device, language: lang, isConnected: online, colgId: colg, deptId: dept } = live.current;
     const key = offeredCoursesKey(colg, dept);
     if (!force) {
@@ -118,7 +108,7 @@ export function OfferedCoursesCards() {
       }
       if (current()) setLoading(true);
     }
-    let failed: Failure = null;
+    let failed: OfferedFailure = null;
     try {
       const reply = await getOfferedCourses(tok, device, colg, dept, lang);
       if (!current()) return;
@@ -127,18 +117,12 @@ export function OfferedCoursesCards() {
         showList(list);
         await AsyncStorage.setItem(key, JSON.stringify(list)).catch(() => undefined);
       } else {
-        failed = reply?.isOffline === true || !online ? 'offline' : 'error';
+        failed = tail.failureOfReply(reply, online, lang);
       }
     } catch {
       failed = online ? 'error' : 'offline';
     } finally {
-      if (mounted.current) {
-        if (run === runs.current) {
-          if (failed) setFailure(failed);
-          setLoading(false);
-        }
-        if (force) setRefreshing(false);
-      }
+      tail.finish(current, failed, force);
     }
   };
 
@@ -153,8 +137,7 @@ export function OfferedCoursesCards() {
   };
 
   const handleBottomSheetSearch = async () => {
-    const run = ++runs.current;
-    const current = () => mounted.current && run === runs.current;
+    const current = tail.startRun();
     const before = live.current;
     const { token: tok, deviceId: device, language: lang, colgId: colg } = before;
     setSearchText('');
@@ -167,6 +150,8 @@ export function OfferedCoursesCards() {
         // One at a time, each after the reply of the one before.
         const reply = await getOfferedCourses(tok, device, colg, dept, lang);
         if (!current()) return;
+        // Nothing of this screen may show over the login screen once the session is over.
+        if (tail.endSessionOn(reply, lang)) return;
         const list = recordList<OfferedCourseRecord>(reply?.data);
         if (!list) throw new Error(reply?.isOffline ? 'offline' : 'no list');
         result.push(...list);
@@ -202,6 +187,7 @@ export function OfferedCoursesCards() {
     setDeptLoading(true);
     try {
       const reply = await getOfferedCoursesDepartments(token, deviceId, colg, language);
+      if (tail.endSessionOn(reply, language)) return;
       const list = recordList<OfferedDepartmentRecord>(reply?.data);
       if (current() && list) setDepartments(list);
     } catch {
@@ -234,6 +220,8 @@ export function OfferedCoursesCards() {
   const closeBottomSheet = () => setFilterOpen(false);
   const closeDepartmentBottomSheet = () => setDeptOpen(false);
 
+  const { retry, retrying } = useRetry(() => fetchOfferedCoursesList());
+
   const onRefresh = () => {
     setRefreshing(true);
     // The days stay chosen; everything else starts over. What is shown stays until new data arrives.
@@ -249,35 +237,6 @@ export function OfferedCoursesCards() {
   if (loading) return <ScreenFrame title={title} loading />;
 
   const textColour = dark ? colors.dark.text.primary : colors.light.text.primary;
-  // The sheets stay light grey in the dark scheme: their text is dark there.
-  const sheetInk = dark ? '#000' : colors.light.text.primary;
-  const accent = dark ? colors.dark.primaryLight : colors.light.primary;
-  const statusOn = (pair: { en: string; ar: string }) => statuses.includes(pair.en) || statuses.includes(pair.ar);
-
-  const sheetButtons = (
-    <View style={styles.sheetButtons}>
-      <PlainPressable
-        accessibilityRole="button"
-        onPress={() => void handleBottomSheetSearch()}
-        style={({ pressed }) => [styles.sheetButton, { backgroundColor: accent }, pressed && styles.pressed]}
-      >
-        <Text style={styles.sheetButtonText}>{t(OFFERED_TEXTS.search)}</Text>
-      </PlainPressable>
-      <PlainPressable
-        accessibilityRole="button"
-        onPress={handleClose}
-        style={({ pressed }) => [styles.sheetButton, styles.outline, { borderColor: accent }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.sheetButtonText, { color: dark ? sheetInk : accent }]}>{t(OFFERED_TEXTS.close)}</Text>
-      </PlainPressable>
-    </View>
-  );
-
-  const heading = (text: string) => (
-    <Text style={[styles.sheetHeading, { color: sheetInk, textAlign: align }]} accessibilityRole="header">
-      {text}
-    </Text>
-  );
 
   return (
     <View style={styles.fill}>
@@ -315,8 +274,19 @@ export function OfferedCoursesCards() {
               expanded={expandMode === 'expand'}
             />
           )}
-          ListEmptyComponent={!hasList && failure ? <LoadFailureNotice offline={failure === 'offline'} /> : <NotFoundView />}
-          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            !hasList && failure ? (
+              <LoadFailureView
+                offline={failure === 'offline'}
+                noPermission={failure === 'noPermission'}
+                onRetry={retry}
+                retrying={retrying}
+              />
+            ) : (
+              <NotFoundView />
+            )
+          }
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           keyboardShouldPersistTaps="handled"
         />
       </ScreenFrame>
@@ -333,74 +303,31 @@ export function OfferedCoursesCards() {
       </View>
 
       {filterOpen ? (
-        <BottomSheet onClose={closeBottomSheet}>
-          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetContent}>
-            {heading(t(OFFERED_TEXTS.courses))}
-            <TwoOptionSelector
-              options={[
-                { label: t(OFFERED_TEXTS.collapseAll), value: 'collapse' },
-                { label: t(OFFERED_TEXTS.expandAll), value: 'expand' },
-              ]}
-              value={expandMode}
-              onChange={handleToggleExpandAll}
-            />
-            {heading(t(OFFERED_TEXTS.dayOfWeek))}
-            {DAY_LETTERS.map((letter) => (
-              <ToggleComponent
-                key={letter}
-                toggleLabel={t(DAY_LABELS[letter])}
-                checked={days.includes(letter)}
-                onToggle={() => handleToggle(letter)}
-              />
-            ))}
-            {heading(t(OFFERED_TEXTS.coursesStatus))}
-            <ToggleComponent
-              toggleLabel={t(OFFERED_TEXTS.openedSwitch)}
-              checked={statusOn(STATUS_WORDS.open)}
-              onToggle={() => handleToggleStatusFilter(t(STATUS_WORDS.open))}
-            />
-            <ToggleComponent
-              toggleLabel={t(OFFERED_TEXTS.closedSwitch)}
-              checked={statusOn(STATUS_WORDS.close)}
-              onToggle={() => handleToggleStatusFilter(t(STATUS_WORDS.close))}
-            />
-          </ScrollView>
-          {sheetButtons}
-        </BottomSheet>
+        <FilterSheet
+          t={t}
+          expandMode={expandMode}
+          days={days}
+          statuses={statuses}
+          onExpandMode={handleToggleExpandAll}
+          onToggleDay={handleToggle}
+          onToggleStatus={handleToggleStatusFilter}
+          onSearch={() => void handleBottomSheetSearch()}
+          onClose={handleClose}
+          onDismiss={closeBottomSheet}
+        />
       ) : null}
 
       {deptOpen ? (
-        <BottomSheet onClose={closeDepartmentBottomSheet}>
-          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetContent}>
-            {heading(t(OFFERED_TEXTS.departments))}
-            {deptLoading ? (
-              <View style={styles.deptSpinner}>
-                <LoadingOverlay color={dark ? '#fff' : '#000'} />
-              </View>
-            ) : departments.length === 0 ? (
-              <NoDataView message={t(OFFERED_TEXTS.noDepartments)} />
-            ) : (
-              departments.map((dept, index) => {
-                const no = idParam(dept.DEPT_NO);
-                const name = fieldText(dept.DESCR);
-                return (
-                  <View key={`${fieldText(dept.DEPT_NO)}#${index}`} style={styles.deptRow}>
-                    <Switch
-                      value={deptSelection.includes(no)}
-                      onValueChange={(on) => handleDepartmentToggle(no, on)}
-                      accessibilityLabel={name}
-                      trackColor={{ true: accent, false: colors.light.neutral.n100 }}
-                      thumbColor="#fff"
-                      style={styles.switch}
-                    />
-                    <Text style={[styles.deptName, { color: sheetInk, textAlign: align }]}>{name}</Text>
-                  </View>
-                );
-              })
-            )}
-          </ScrollView>
-          {sheetButtons}
-        </BottomSheet>
+        <DepartmentSheet
+          t={t}
+          loading={deptLoading}
+          departments={departments}
+          selection={deptSelection}
+          onToggle={handleDepartmentToggle}
+          onSearch={() => void handleBottomSheetSearch()}
+          onClose={handleClose}
+          onDismiss={closeDepartmentBottomSheet}
+        />
       ) : null}
     </View>
   );
@@ -429,15 +356,4 @@ const styles = StyleSheet.create({
   footerButton: { paddingHorizontal: 24, paddingVertical: 12 },
   footerText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.5 },
-  sheetBody: { flex: 1 },
-  sheetContent: { paddingHorizontal: 10, paddingBottom: 16, gap: 4 },
-  sheetHeading: { fontSize: 17, fontWeight: '700', marginTop: 12, marginBottom: 6 },
-  sheetButtons: { flexDirection: 'row', gap: 12, paddingHorizontal: 10, paddingTop: 10 },
-  sheetButton: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, backgroundColor: 'transparent' },
-  sheetButtonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  deptSpinner: { minHeight: 300 },
-  deptRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  switch: { transform: [{ scale: 0.8 }] },
-  deptName: { flex: 1, fontSize: 15 },
 });

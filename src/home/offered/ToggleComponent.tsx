@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStartAlign } from '@/core/i18n/textAlign';
-import { useColors } from '@/core/theme/ColorContext';
-import { useColorScheme } from '@/core/theme/colorScheme';
+
+import { useSheetColours } from './offeredSheetParts';
 
 interface ToggleComponentProps {
   toggleLabel: string;
@@ -14,8 +14,7 @@ interface ToggleComponentProps {
 
 /** A labelled switch of the filter sheet; it follows `checked` whenever that changes. */
 export function ToggleComponent({ toggleLabel, onToggle, checked }: ToggleComponentProps) {
-  const dark = useColorScheme() === 'dark';
-  const { colors } = useColors();
+  const { ink, accent, track } = useSheetColours();
   const align = useStartAlign();
   const [on, setOn] = useState(checked);
   const [seen, setSeen] = useState(checked);
@@ -33,12 +32,12 @@ export function ToggleComponent({ toggleLabel, onToggle, checked }: ToggleCompon
         value={on}
         onValueChange={flip}
         accessibilityLabel={toggleLabel}
-        trackColor={{ true: dark ? colors.dark.primaryLight : colors.light.primary, false: colors.light.neutral.n100 }}
+        trackColor={{ true: accent, false: track }}
         thumbColor="#fff"
         style={styles.switch}
       />
       {/* Drawn on the filter sheet, light grey in the dark scheme too. */}
-      <Text style={[styles.label, { color: dark ? '#000' : colors.light.text.primary, textAlign: align }]}>
+      <Text style={[styles.label, { color: ink, textAlign: align }]}>
         {toggleLabel}
       </Text>
     </View>

@@ -1,0 +1,84 @@
+// Bad middleware replies in the browser, for one screen of each loader style:
+// the academic calendar (the shared cached loader) and the offered colleges
+// (the screen's own loader). Each bad reply shows the failure view with a
+// retry under the header, never an empty screen, and the retry recovers.
+import type { Page, Route } from '@playwright/test';
+
+import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, type Lang } from './fixtures';
+
+const TEXTS = {
+  en: { failed: 'Something went wrong.', retry: 'Try Again', refresh: 'Refresh' },
+  ar: { failed: 'حدث خطأ ما.', retry: 'أعد المحاولة', refresh: 'تحديث' },
+} as const;
+
+type BadReply = { kind: string; answer: (route: Route) => Promise<void> };
+
+const BAD_REPLIES: BadReply[] = [
+  { kind: 'a gateway page', answer: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }) },
+  { kind: 'a dropped connection', answer: (route) => route.abort('failed') },
+  { kind: 'a text that is not JSON', answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'not json' }) },
+  { kind: 'code 0', answer: (route) => route.fulfill({ json: { code: 0, error_message: 'Failed' } }) },
+  { kind: 'data that is not a list', answer: (route) => route.fulfill({ json: { code: 1, data: { rows: 'none' } } }) },
+];
+
+const SCREENS = [
+  {
+    name: 'calendar',
+    route: 'academicCalendar',
+    endpoint: 'getCalendarList',
+    heading: { en: 'Academic Calendar', ar: 'التقويم الأكاديمي' },
+    shown: (page: Page) => page.getByTestId('event-card').first(),
+  },
+  {
+    name: 'offered-colleges',
+    route: 'offeredCourses',
+    endpoint: 'getOfferedCoursesList',
+    heading: { en: 'Offered Courses - Colleges', ar: 'المساقات المطروحة - الكليات' },
+    shown: (page: Page, lang: Lang) =>
+      page.getByRole('button', { name: lang === 'en' ? 'Faculty of Information Technology' : 'كلية تكنولوجيا المعلومات', exact: true }),
+  },
+];
+
+for (const screenCase of SCREENS) {
+  for (const [i, bad] of BAD_REPLIES.entries()) {
+    // Alternate the languages so both are covered without doubling the runs.
+    const lang: Lang = i % 2 === 0 ? 'en' : 'ar';
+    test(`${screenCase.name}: ${bad.kind} shows the failure view, and the retry recovers (${lang})`, async ({ page }) => {
+      const t = TEXTS[lang];
+      let failing = true;
+      await page.route(`**/api/${screenCase.endpoint}`, (route) => (failing ? bad.answer(route) : route.continue()));
+      await openApp(page, lang);
+      await enterAsGuest(page);
+      await openRoute(page, screenCase.route);
+
+      await expect(page.getByRole('heading', { name: screenCase.heading[lang], exact: true })).toBeVisible();
+      await expect(page.getByText(t.failed, { exact: true })).toBeVisible();
+      await expectNoBrokenText(page);
+      if (i < 2) await screenshot(page, `${screenCase.name}-failure`);
+
+      failing = false;
+      await page.getByRole('button', { name: t.retry, exact: true }).click();
+      await expect(screenCase.shown(page, lang)).toBeVisible();
+      await expect(page.getByText(t.failed, { exact: true })).toHaveCount(0);
+    });
+  }
+}
+
+for (const lang of LANGS) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the web build refreshes the calendar with a button (${lang}, ${scheme})`, async ({ page, requestLog }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page, lang);
+      await enterAsGuest(page);
+      await openRoute(page, 'academicCalendar');
+      await expect(page.getByTestId('event-card').first()).toBeVisible();
+      await requestLog.reset();
+      const button = page.getByRole('button', { name: TEXTS[lang].refresh, exact: true });
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      await screenshot(page, `calendar-refresh-button-${scheme}`);
+      await button.click();
+      await expect.poll(() => requestLog.endpoints()).toContain('getCalendarList');
+    });
+  }
+}
