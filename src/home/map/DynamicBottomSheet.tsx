@@ -3,16 +3,17 @@ import {
   Animated,
   Dimensions,
   Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useColors } from '@/core/theme/ColorContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 
@@ -26,6 +27,8 @@ import {
   releaseTarget,
   type SnapPoint,
 } from './sheetMaths';
+import { mapSurfaces } from './mapSurfaces';
+import { keepUnscrolled } from './platform/keepUnscrolled';
 import { mapText } from './texts';
 
 // Read once, as the sheet's geometry is.
@@ -42,6 +45,50 @@ interface DynamicBottomSheetProps {
   handleStyle?: StyleProp<ViewStyle>;
 }
 
+/**
+ * One drag of the grip strip, counted from its touch-down: the pan helper's own distance restarts
+ * where the drag takes over, and its state can outlive a mouse drag on the web build.
+ */
+class DragTrack {
+  private down: number | null = null;
+  private samples: { y: number; t: number }[] = [];
+
+  get active(): boolean {
+    return this.down !== null;
+  }
+
+  private static sample(event: GestureResponderEvent) {
+    const { pageY, timestamp } = event.nativeEvent;
+    return { y: pageY, t: typeof timestamp === 'number' ? timestamp : Date.now() };
+  }
+
+  begin(event: GestureResponderEvent): void {
+    const first = DragTrack.sample(event);
+    this.down = first.y;
+    this.samples = [first];
+  }
+
+  move(event: GestureResponderEvent): void {
+    this.samples = [...this.samples.slice(-1), DragTrack.sample(event)];
+  }
+
+  travel(event: GestureResponderEvent): number {
+    return this.down === null ? 0 : event.nativeEvent.pageY - this.down;
+  }
+
+  /** Points per millisecond over the last move, downwards positive. */
+  velocity(): number {
+    if (this.samples.length < 2) return 0;
+    const [a, b] = this.samples.slice(-2);
+    return b.t > a.t ? (b.y - a.y) / (b.t - a.t) : 0;
+  }
+
+  end(): void {
+    this.down = null;
+    this.samples = [];
+  }
+}
+
 /** The map's detail sheet: opens at its first snap, drags from the grip strip, closes on a pull down. */
 export function DynamicBottomSheet({
   isOpen,
@@ -53,6 +100,8 @@ export function DynamicBottomSheet({
   handleStyle,
 }: DynamicBottomSheetProps) {
   const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const surfaces = mapSurfaces(colors, dark);
   const { language } = useTranslation();
   const geometry = useMemo(() => detailSheetGeometry(WINDOW_HEIGHT, snapPoints), [snapPoints]);
   const opening = Math.max(geometry.offsets[initialSnapIndex] ?? geometry.offsets[0], 0);
@@ -69,8 +118,13 @@ export function DynamicBottomSheet({
     return () => offset.stopAnimation();
   }, [isOpen, opening, offset]);
 
-  const panHandlers = useMemo(() => {
-    const release = (dy: number, vy: number) => {
+  const [track] = useState(() => new DragTrack());
+  const dragHandlers = useMemo(() => {
+    const beyondSlop = (event: GestureResponderEvent) => track.active && Math.abs(track.travel(event)) > DRAG_SLOP;
+    const release = (event: GestureResponderEvent) => {
+      const dy = track.travel(event);
+      const vy = track.velocity();
+      track.end();
       const { geometry: g, opening: from } = latest.current;
       const target = releaseTarget(g, from, dy, vy);
       Animated.timing(offset, {
@@ -82,28 +136,39 @@ export function DynamicBottomSheet({
         if (finished && target.close) latest.current.onClose();
       });
     };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => offset.stopAnimation(),
+    return {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        track.begin(event);
+        return false;
+      },
+      onStartShouldSetResponder: () => false,
+      onMoveShouldSetResponderCapture: beyondSlop,
+      onMoveShouldSetResponder: beyondSlop,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (event: GestureResponderEvent) => {
+        if (!track.active) track.begin(event);
+        offset.stopAnimation();
+      },
       // Measured from the opening offset, wherever the sheet rests.
-      onPanResponderMove: (_e, g) => offset.setValue(dragOffset(latest.current.opening, g.dy)),
-      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
-      onPanResponderTerminate: (_e, g) => release(g.dy, g.vy),
-    }).panHandlers;
-  }, [offset, latest]);
+      onResponderMove: (event: GestureResponderEvent) => {
+        track.move(event);
+        offset.setValue(dragOffset(latest.current.opening, track.travel(event)));
+      },
+      onResponderRelease: release,
+      onResponderTerminate: release,
+    };
+  }, [offset, latest, track]);
 
   return (
     <Animated.View
+      ref={keepUnscrolled}
       testID="detail-sheet"
       style={[
         styles.sheet,
-        { height: geometry.height, backgroundColor: dark ? '#ccc' : '#fff', transform: [{ translateY: offset }] },
+        { height: geometry.height, backgroundColor: surfaces.sheet, transform: [{ translateY: offset }] },
       ]}
     >
-      <View {...panHandlers} style={[styles.strip, handleStyle]}>
+      <View {...dragHandlers} style={[styles.strip, handleStyle]}>
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={mapText('closeSheet', language)}

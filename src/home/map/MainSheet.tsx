@@ -13,6 +13,7 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useColors } from '@/core/theme/ColorContext';
 
+import { mapSurfaces } from './mapSurfaces';
 import { dragOffset, nearestSnap, OPEN_MS, RELEASE_MS, releaseTarget, sheetGeometry, type SnapPoint } from './sheetMaths';
 
 const SNAP_POINTS: readonly SnapPoint[] = ['50%', '70%', '90%'];
@@ -110,7 +111,7 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
         accessibilityElementsHidden={closed}
         style={[
           styles.sheet,
-          { height: area * 0.9, backgroundColor: dark ? colors.dark.backdrop : '#fff', transform: [{ translateY: offset }] },
+          { height: area * 0.9, backgroundColor: mapSurfaces(colors, dark).sheet, transform: [{ translateY: offset }] },
         ]}
       >
         <View {...panHandlers} style={styles.strip}>
