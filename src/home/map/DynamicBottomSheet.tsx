@@ -34,6 +34,7 @@ import { mapText } from './texts';
 // Read once, as the sheet's geometry is.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const HOLD_FROM_TOUCH_DOWN = Platform.OS === 'web';
 
 interface DynamicBottomSheetProps {
   isOpen: boolean;
@@ -52,6 +53,8 @@ interface DynamicBottomSheetProps {
 class DragTrack {
   private down: number | null = null;
   private samples: { y: number; t: number }[] = [];
+  /** Past the slop: the sheet follows. Kept until the next touch-down, so the grip can tell a drag from a tap. */
+  following = false;
 
   get active(): boolean {
     return this.down !== null;
@@ -66,14 +69,18 @@ class DragTrack {
     const first = DragTrack.sample(event);
     this.down = first.y;
     this.samples = [first];
-  }
-
-  move(event: GestureResponderEvent): void {
-    this.samples = [...this.samples.slice(-1), DragTrack.sample(event)];
+    this.following = false;
   }
 
   travel(event: GestureResponderEvent): number {
     return this.down === null ? 0 : event.nativeEvent.pageY - this.down;
+  }
+
+  /** Notes a move; true once the drag has gone past the slop. */
+  move(event: GestureResponderEvent): boolean {
+    this.samples = [...this.samples.slice(-1), DragTrack.sample(event)];
+    if (!this.following && Math.abs(this.travel(event)) > DRAG_SLOP) this.following = true;
+    return this.following;
   }
 
   /** Points per millisecond over the last move, downwards positive. */
@@ -124,7 +131,9 @@ export function DynamicBottomSheet({
     const release = (event: GestureResponderEvent) => {
       const dy = track.travel(event);
       const vy = track.velocity();
+      const dragged = track.following;
       track.end();
+      if (!dragged) return;
       const { geometry: g, opening: from } = latest.current;
       const target = releaseTarget(g, from, dy, vy);
       Animated.timing(offset, {
@@ -137,27 +146,35 @@ export function DynamicBottomSheet({
       });
     };
     return {
+      // In the browser the strip holds the pointer from the touch-down: a mouse soon leaves the
+      // thin strip, and the grip's tap comes from the click all the same. On the phone the grip
+      // keeps its tap and the strip takes over once the slop is passed.
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
         track.begin(event);
-        return false;
+        return HOLD_FROM_TOUCH_DOWN;
       },
-      onStartShouldSetResponder: () => false,
       onMoveShouldSetResponderCapture: beyondSlop,
       onMoveShouldSetResponder: beyondSlop,
       onResponderTerminationRequest: () => false,
       onResponderGrant: (event: GestureResponderEvent) => {
         if (!track.active) track.begin(event);
-        offset.stopAnimation();
       },
       // Measured from the opening offset, wherever the sheet rests.
       onResponderMove: (event: GestureResponderEvent) => {
-        track.move(event);
+        if (!track.move(event)) return;
+        offset.stopAnimation();
         offset.setValue(dragOffset(latest.current.opening, track.travel(event)));
       },
       onResponderRelease: release,
       onResponderTerminate: release,
     };
   }, [offset, latest, track]);
+
+  const onGripPress = () => {
+    // A drag that ends on the grip is no tap.
+    if (track.following) return;
+    onClose();
+  };
 
   return (
     <Animated.View
@@ -172,7 +189,7 @@ export function DynamicBottomSheet({
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={mapText('closeSheet', language)}
-          onPress={onClose}
+          onPress={onGripPress}
           hitSlop={12}
         >
           <View style={[styles.grip, handleIndicatorStyle]} />

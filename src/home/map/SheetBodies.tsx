@@ -161,6 +161,7 @@ function LabelledValues({
       <View style={[styles.divider, { backgroundColor: surfaces.divider }]} />
       <PlainPressable
         accessibilityRole="button"
+        accessibilityLabel={mapText(action, language)}
         onPress={onNavigate}
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
