@@ -18,6 +18,7 @@ import {
   buildMarkers,
   searchFeatures,
   searchIndex,
+  selectedMarkerId,
   zoomTarget,
   ZOOM_MOVE_MS,
   type KindSwitches,
@@ -223,6 +224,7 @@ export function CampusMap() {
       })),
     [markers, language],
   );
+  const selectedId = selectedMarkerId(markers, selection && !selection.options ? selection.feature : undefined);
   const onPointPress = (id: string) => {
     const marker = markers.find((m) => m.id === id);
     if (marker) handleFeaturePress(marker.feature);
@@ -300,6 +302,7 @@ export function CampusMap() {
           zoom={START_ZOOM}
           bounds={CAMPUS_BOUNDS}
           points={points}
+          selectedId={selectedId}
           onPointPress={onPointPress}
           route={directions.route}
           onPosition={directions.updatePosition}
