@@ -225,10 +225,13 @@ export function CampusMap() {
     [markers, language],
   );
   const selectedId = selectedMarkerId(markers, selection && !selection.options ? selection.feature : undefined);
-  const onPointPress = (id: string) => {
-    const marker = markers.find((m) => m.id === id);
-    if (marker) handleFeaturePress(marker.feature);
-  };
+  const onPointPress = useCallback(
+    (id: string) => {
+      const marker = markers.find((m) => m.id === id);
+      if (marker) handleFeaturePress(marker.feature);
+    },
+    [markers, handleFeaturePress],
+  );
 
   const navigateMain = (destination: LngLat | undefined) => {
     directions.getDirections(destination);

@@ -34,7 +34,10 @@ export const SearchResultsPanel = memo(function SearchResultsPanel({ results, la
         data={results}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(entry, i) => `${entry.feature.type}-${i}`}
-        initialNumToRender={20}
+        // The panel shows about seven rows: draw a few screens' worth, not the default twenty-one.
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         ListEmptyComponent={
           <Text style={[styles.resultText, styles.empty, { color: surfaces.muted, textAlign: align }]}>{mapText('noResults', language)}</Text>
         }
