@@ -375,7 +375,7 @@ export function OfferedCoursesCards() {
             {heading(t(OFFERED_TEXTS.departments))}
             {deptLoading ? (
               <View style={styles.deptSpinner}>
-                <LoadingOverlay color={dark ? '#fff' : '#000'} />
+                <LoadingOverlay color={sheetInk} />
               </View>
             ) : departments.length === 0 ? (
               <NoDataView message={t(OFFERED_TEXTS.noDepartments)} />
@@ -389,7 +389,7 @@ export function OfferedCoursesCards() {
                       value={deptSelection.includes(no)}
                       onValueChange={(on) => handleDepartmentToggle(no, on)}
                       accessibilityLabel={name}
-                      trackColor={{ true: accent, false: colors.light.neutral.n100 }}
+                      trackColor={{ true: accent, false: dark ? colors.dark.neutral.n300 : colors.light.neutral.n100 }}
                       thumbColor="#fff"
                       style={styles.switch}
                     />

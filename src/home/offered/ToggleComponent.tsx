@@ -33,7 +33,8 @@ export function ToggleComponent({ toggleLabel, onToggle, checked }: ToggleCompon
         value={on}
         onValueChange={flip}
         accessibilityLabel={toggleLabel}
-        trackColor={{ true: dark ? colors.dark.primaryLight : colors.light.primary, false: colors.light.neutral.n100 }}
+        // Off, the track must still show on the light grey sheet of the dark scheme.
+        trackColor={{ true: dark ? colors.dark.primaryLight : colors.light.primary, false: dark ? colors.dark.neutral.n300 : colors.light.neutral.n100 }}
         thumbColor="#fff"
         style={styles.switch}
       />
