@@ -60,6 +60,30 @@ async function shownHeight(locator: Locator): Promise<number> {
   });
 }
 
+/** Texts of a sheet below 4.5:1 against the fill they sit on (the sheet's own or a label band's). */
+async function faintTexts(sheet: Locator): Promise<string[]> {
+  return sheet.evaluate((root) => {
+    const rgb = (value: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      const parts = m ? m[1].split(/[,\s/]+/).filter(Boolean).map(Number) : [0, 0, 0, 0];
+      return { c: parts.slice(0, 3), a: parts[3] ?? 1 };
+    };
+    const lum = (c: number[]) =>
+      c.map((v) => v / 255).map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4)).reduce((sum, s, i) => sum + s * [0.2126, 0.7152, 0.0722][i], 0);
+    const found: string[] = [];
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      const text = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (!/[\p{L}\p{N}]/u.test(text) || el.getBoundingClientRect().height === 0) continue;
+      let fill = rgb('rgba(0,0,0,0)');
+      for (let up: Element | null = el; up && fill.a < 0.9; up = up.parentElement) fill = rgb(getComputedStyle(up).backgroundColor);
+      const [a, b] = [lum(rgb(getComputedStyle(el).color).c), lum(fill.c)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < 4.5) found.push(`${text.slice(0, 40)}: ${ratio.toFixed(2)}`);
+    }
+    return found;
+  });
+}
+
 for (const lang of LANGS) {
   test(`a place sheet's photos load, in both schemes (${lang})`, async ({ page }) => {
     await openMap(page, lang);
@@ -75,6 +99,7 @@ for (const lang of LANGS) {
         .toEqual([expect.any(Number), expect.any(Number), expect.any(Number)]);
       const widths = await photos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
       expect(widths.every((w) => w > 0)).toBe(true);
+      expect(await faintTexts(sheet)).toEqual([]);
       await screenshot(page, `map-photos-${scheme}`);
     }
   });
@@ -89,7 +114,13 @@ for (const lang of LANGS) {
         const box = await action.boundingBox();
         expect(box, body.kind).not.toBeNull();
         expect(await shownHeight(action), body.kind).toBeCloseTo(box!.height, 0);
-        if (body.kind === 'department') await screenshot(page, `map-detail-action-${viewport.height}`);
+        if (body.kind === 'department') {
+          await screenshot(page, `map-detail-action-${viewport.height}`);
+          await page.emulateMedia({ colorScheme: 'dark' });
+          expect(await faintTexts(sheet)).toEqual([]);
+          await screenshot(page, `map-detail-action-${viewport.height}-dark`);
+          await page.emulateMedia({ colorScheme: 'light' });
+        }
         await sheet.getByRole('button', { name: TEXTS[lang].close, exact: true }).click();
         await expect(sheet).toHaveCount(0);
       }
