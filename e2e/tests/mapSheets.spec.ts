@@ -151,6 +151,29 @@ for (const lang of LANGS) {
     await screenshot(page, 'map-detail-dragged');
   });
 
+  test(`the main sheet drags by mouse every time, a snap point at a time (${lang})`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 800 });
+    await openMap(page, lang);
+    await page.getByRole('button', { name: TEXTS[lang].library, exact: true }).click();
+    const sheet = page.getByTestId('main-sheet');
+    await waitUntilStill(sheet);
+    // The sheet is 90 % of the map area high; its snap points are 50, 70 and 90 % of it.
+    const area = (await sheet.boundingBox())!.height / 0.9;
+    const opened = await top(sheet);
+    for (const rise of [0.2, 0.4]) {
+      const box = (await sheet.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 8;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 0.2 * area, { steps: 6 });
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await waitUntilStill(sheet);
+      expect(Math.round(opened - (await top(sheet)))).toBe(Math.round(rise * area));
+    }
+  });
+
   test(`keyboard focus in a sheet never scrolls the map area (${lang})`, async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 800 });
     await openMap(page, lang);
