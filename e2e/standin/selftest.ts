@@ -230,6 +230,13 @@ export async function runSelfTest(): Promise<string[]> {
       assert.equal(typeof body.dark.bottomSheet, 'object');
     });
 
+    await check('the campus photos are served beside the stand-in control paths', async () => {
+      const res = await fetch(`${standin.url}/__standin/images/library-front.svg`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+      assert.match(await res.text(), /^<svg /);
+    });
+
     await check('the request log records and resets', async () => {
       await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
       const { body, headers } = session(tokenOf('student'), 'ar');

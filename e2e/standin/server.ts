@@ -333,6 +333,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true }, false);
       return;
     }
+    // The photos live under /__standin/ too, so their route runs before that prefix's catch-all.
+    const extra = method === 'GET' ? getRoute(urlPath, new URL(req.url ?? '/', 'http://standin').searchParams) : null;
+    if (extra) {
+      res.writeHead(extra.status, { 'Content-Type': extra.contentType, ...CORS_HEADERS });
+      res.end(extra.body);
+      return;
+    }
+
     if (urlPath.startsWith('/__standin/')) {
       sendJson(res, 404, { message: 'Unknown stand-in path' }, false);
       return;
@@ -358,13 +366,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       await handleApi(req, res, urlPath.slice('/api/'.length), endpoints, requests);
-      return;
-    }
-
-    const extra = method === 'GET' ? getRoute(urlPath, new URL(req.url ?? '/', 'http://standin').searchParams) : null;
-    if (extra) {
-      res.writeHead(extra.status, { 'Content-Type': extra.contentType, ...CORS_HEADERS });
-      res.end(extra.body);
       return;
     }
 

@@ -79,6 +79,40 @@ test.each([
   expect(Alert.alert).toHaveBeenCalledTimes(alerts);
 });
 
+test.each([
+  ['a text', { code: 1, main_enterances: [], buildings: 'Main Library' }],
+  ['a number', { code: 1, main_enterances: 3 }],
+  ['an object', { code: 1, main_enterances: [], buildings: { BUILDING_NO: 1 } }],
+])('lists sent as %s are a failed load with a retry, not a map without markers', async (_name, reply) => {
+  await openMap(reply);
+  expect(screen.getByText('Failed to load map')).toBeTruthy();
+  fakeFetch.on('map', json(CAMPUS));
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Main Library' })).toBeTruthy();
+});
+
+test('fields of the wrong type inside good lists leave the markers and the search working', async () => {
+  await openMap({
+    code: 1,
+    main_enterances: [],
+    buildings: [
+      { BUILDING_NO: { n: 1 }, BUILDING_NAME_E: 'Main Library', BUILDING_NAME_A: null, DESC_E: ['x'], BUILDING_LONGTITUDE: 35.8701, BUILDING_LATITUDE: '32.0203' },
+      { BUILDING_NO: 2, BUILDING_NAME_E: 42, BUILDING_LONGTITUDE: '35.8668', BUILDING_LATITUDE: '32.0212' },
+      { BUILDING_NO: 3, BUILDING_NAME_E: 'Nowhere', BUILDING_LONGTITUDE: {}, BUILDING_LATITUDE: '32.0212' },
+    ],
+    rooms: [null, 'E101', { ROOM_NO: 101, BUILDING_NAME: { name: 'x' } }],
+  });
+  expect(screen.getByRole('button', { name: 'Main Library' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '42' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Nowhere' })).toBeNull();
+  fireEvent.changeText(search(), '10');
+  expect(results()).toEqual(['101']);
+  fireEvent.press(screen.getByRole('button', { name: 'Main Library' }));
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByText('Main Library')).toBeTruthy();
+});
+
 test('an older load answering last does not replace the newer map', async () => {
   const held = gate();
   fakeFetch.on('map', (req) => (req.json.language === 'en' ? { ...json({ code: 1, buildings: [CAMPUS.buildings[1]] }), wait: held.promise } : json(CAMPUS)));

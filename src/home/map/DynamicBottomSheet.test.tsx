@@ -30,13 +30,16 @@ function touch(dy: number, atMs: number, fromDy = dy) {
   };
 }
 
-/** Drags the grip strip by `dy` over `ms`, and lets go. */
+const strip = () => screen.getByTestId('detail-sheet').children[0] as unknown as { props: Record<string, (e: unknown) => unknown> };
+
+/** Drags the grip strip by `dy` over `ms`, and lets go, as the responder system would: the drag takes over past the slop. */
 function drag(dy: number, ms: number) {
-  const strip = screen.getByTestId('detail-sheet').children[0] as unknown as { props: Record<string, (e: unknown) => unknown> };
+  const { props } = strip();
   act(() => {
-    strip.props.onResponderGrant(touch(0, 0));
-    strip.props.onResponderMove(touch(dy, ms, 0));
-    strip.props.onResponderRelease(touch(dy, ms + 1));
+    props.onStartShouldSetResponderCapture(touch(0, 0));
+    if (props.onMoveShouldSetResponderCapture(touch(dy, ms, 0))) props.onResponderGrant(touch(dy, ms, 0));
+    props.onResponderMove(touch(dy, ms, 0));
+    props.onResponderRelease(touch(dy, ms + 1));
   });
 }
 
@@ -71,4 +74,36 @@ test.each([
   expect(onClose).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(250));
   expect(onClose).toHaveBeenCalledTimes(closes);
+});
+
+describe('every drag follows the release rules', () => {
+  test('the distance counts from the touch-down, not from where the drag took over', () => {
+    const onClose = jest.fn();
+    renderSheet(onClose);
+    act(() => jest.advanceTimersByTime(400));
+    const { props } = strip();
+    act(() => {
+      props.onStartShouldSetResponderCapture(touch(0, 0));
+      expect(props.onMoveShouldSetResponderCapture(touch(4, 100, 0))).toBe(false);
+      expect(props.onMoveShouldSetResponderCapture(touch(16, 200, 4))).toBe(true);
+      props.onResponderGrant(touch(16, 200, 4));
+      props.onResponderMove(touch(16, 200, 4));
+      props.onResponderMove(touch(60, 1000, 16));
+      props.onResponderRelease(touch(60, 1001));
+    });
+    act(() => jest.advanceTimersByTime(250));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a drag after one that sprang back closes on a 60-point pull', () => {
+    const onClose = jest.fn();
+    renderSheet(onClose);
+    act(() => jest.advanceTimersByTime(400));
+    drag(30, 1000);
+    act(() => jest.advanceTimersByTime(250));
+    expect(onClose).not.toHaveBeenCalled();
+    drag(60, 1000);
+    act(() => jest.advanceTimersByTime(250));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

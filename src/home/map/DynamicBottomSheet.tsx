@@ -3,16 +3,17 @@ import {
   Animated,
   Dimensions,
   Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
+import { useColors } from '@/core/theme/ColorContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 
@@ -26,6 +27,9 @@ import {
   releaseTarget,
   type SnapPoint,
 } from './sheetMaths';
+import { mapSurfaces } from './mapSurfaces';
+import { DragTrack, HOLD_FROM_TOUCH_DOWN } from './sheetDrag';
+import { keepUnscrolled } from './platform/keepUnscrolled';
 import { mapText } from './texts';
 
 // Read once, as the sheet's geometry is.
@@ -42,6 +46,7 @@ interface DynamicBottomSheetProps {
   handleStyle?: StyleProp<ViewStyle>;
 }
 
+
 /** The map's detail sheet: opens at its first snap, drags from the grip strip, closes on a pull down. */
 export function DynamicBottomSheet({
   isOpen,
@@ -53,6 +58,8 @@ export function DynamicBottomSheet({
   handleStyle,
 }: DynamicBottomSheetProps) {
   const dark = useColorScheme() === 'dark';
+  const { colors } = useColors();
+  const surfaces = mapSurfaces(colors, dark);
   const { language } = useTranslation();
   const geometry = useMemo(() => detailSheetGeometry(WINDOW_HEIGHT, snapPoints), [snapPoints]);
   const opening = Math.max(geometry.offsets[initialSnapIndex] ?? geometry.offsets[0], 0);
@@ -69,8 +76,15 @@ export function DynamicBottomSheet({
     return () => offset.stopAnimation();
   }, [isOpen, opening, offset]);
 
-  const panHandlers = useMemo(() => {
-    const release = (dy: number, vy: number) => {
+  const [track] = useState(() => new DragTrack());
+  const dragHandlers = useMemo(() => {
+    const beyondSlop = (event: GestureResponderEvent) => track.active && Math.abs(track.travel(event)) > DRAG_SLOP;
+    const release = (event: GestureResponderEvent) => {
+      const dy = track.travel(event);
+      const vy = track.velocity();
+      const dragged = track.following;
+      track.end();
+      if (!dragged) return;
       const { geometry: g, opening: from } = latest.current;
       const target = releaseTarget(g, from, dy, vy);
       Animated.timing(offset, {
@@ -82,32 +96,51 @@ export function DynamicBottomSheet({
         if (finished && target.close) latest.current.onClose();
       });
     };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => offset.stopAnimation(),
+    return {
+      // In the browser the strip holds the pointer from the touch-down: a mouse soon leaves the
+      // thin strip, and the grip's tap comes from the click all the same. On the phone the grip
+      // keeps its tap and the strip takes over once the slop is passed.
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        track.begin(event);
+        return HOLD_FROM_TOUCH_DOWN;
+      },
+      onMoveShouldSetResponderCapture: beyondSlop,
+      onMoveShouldSetResponder: beyondSlop,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (event: GestureResponderEvent) => {
+        if (!track.active) track.begin(event);
+      },
       // Measured from the opening offset, wherever the sheet rests.
-      onPanResponderMove: (_e, g) => offset.setValue(dragOffset(latest.current.opening, g.dy)),
-      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
-      onPanResponderTerminate: (_e, g) => release(g.dy, g.vy),
-    }).panHandlers;
-  }, [offset, latest]);
+      onResponderMove: (event: GestureResponderEvent) => {
+        if (!track.move(event)) return;
+        offset.stopAnimation();
+        offset.setValue(dragOffset(latest.current.opening, track.travel(event)));
+      },
+      onResponderRelease: release,
+      onResponderTerminate: release,
+    };
+  }, [offset, latest, track]);
+
+  const onGripPress = () => {
+    // A drag that ends on the grip is no tap.
+    if (track.following) return;
+    onClose();
+  };
 
   return (
     <Animated.View
+      ref={keepUnscrolled}
       testID="detail-sheet"
       style={[
         styles.sheet,
-        { height: geometry.height, backgroundColor: dark ? '#ccc' : '#fff', transform: [{ translateY: offset }] },
+        { height: geometry.height, backgroundColor: surfaces.sheet, transform: [{ translateY: offset }] },
       ]}
     >
-      <View {...panHandlers} style={[styles.strip, handleStyle]}>
+      <View {...dragHandlers} style={[styles.strip, handleStyle]}>
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={mapText('closeSheet', language)}
-          onPress={onClose}
+          onPress={onGripPress}
           hitSlop={12}
         >
           <View style={[styles.grip, handleIndicatorStyle]} />

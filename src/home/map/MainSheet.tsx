@@ -2,10 +2,10 @@ import React, { useCallback, useImperativeHandle, useMemo, useRef, useState, typ
 import {
   Animated,
   Easing,
-  PanResponder,
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -13,7 +13,9 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useColors } from '@/core/theme/ColorContext';
 
-import { dragOffset, nearestSnap, OPEN_MS, RELEASE_MS, releaseTarget, sheetGeometry, type SnapPoint } from './sheetMaths';
+import { mapSurfaces } from './mapSurfaces';
+import { DragTrack, HOLD_FROM_TOUCH_DOWN } from './sheetDrag';
+import { DRAG_SLOP, dragOffset, nearestSnap, OPEN_MS, RELEASE_MS, releaseTarget, sheetGeometry, type SnapPoint } from './sheetMaths';
 
 const SNAP_POINTS: readonly SnapPoint[] = ['50%', '70%', '90%'];
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -71,10 +73,15 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
     [settle],
   );
 
-  const panHandlers = useMemo(() => {
+  const [track] = useState(() => new DragTrack());
+  const dragHandlers = useMemo(() => {
     const from = () => latest.current.geometry.offsets[Math.max(index.current, 0)];
-    const move = (dy: number) => offset.setValue(dragOffset(from(), dy));
-    const release = (dy: number, vy: number) => {
+    const release = (event: GestureResponderEvent) => {
+      const dy = track.travel(event);
+      const vy = track.velocity();
+      const dragged = track.following;
+      track.end();
+      if (!dragged) return;
       const { geometry: g } = latest.current;
       const start = from();
       const target = releaseTarget(g, start, dy, vy);
@@ -82,18 +89,27 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
       if (target.close && index.current <= 0) settle(-1, RELEASE_MS, true);
       else settle(target.close ? nearestSnap(g, start + dy).index : target.index, RELEASE_MS, false);
     };
-    // The handlers read the snap reached only while a gesture runs, never during render.
-    // eslint-disable-next-line react-hooks/refs
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 5,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_e, g) => move(g.dy),
-      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
-      onPanResponderTerminate: (_e, g) => release(g.dy, g.vy),
-    }).panHandlers;
-  }, [offset, latest, settle]);
+    const beyondSlop = (event: GestureResponderEvent) => track.active && Math.abs(track.travel(event)) > DRAG_SLOP;
+    return {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        track.begin(event);
+        return HOLD_FROM_TOUCH_DOWN;
+      },
+      onMoveShouldSetResponderCapture: beyondSlop,
+      onMoveShouldSetResponder: beyondSlop,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (event: GestureResponderEvent) => {
+        if (!track.active) track.begin(event);
+      },
+      onResponderMove: (event: GestureResponderEvent) => {
+        if (!track.move(event)) return;
+        offset.stopAnimation();
+        offset.setValue(dragOffset(from(), track.travel(event)));
+      },
+      onResponderRelease: release,
+      onResponderTerminate: release,
+    };
+  }, [offset, latest, settle, track]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -110,10 +126,10 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
         accessibilityElementsHidden={closed}
         style={[
           styles.sheet,
-          { height: area * 0.9, backgroundColor: dark ? colors.dark.backdrop : '#fff', transform: [{ translateY: offset }] },
+          { height: area * 0.9, backgroundColor: mapSurfaces(colors, dark).sheet, transform: [{ translateY: offset }] },
         ]}
       >
-        <View {...panHandlers} style={styles.strip}>
+        <View {...dragHandlers} style={styles.strip}>
           <View style={[styles.grip, { backgroundColor: dark ? '#fff' : '#999' }]} />
         </View>
         <View style={styles.content}>{children}</View>

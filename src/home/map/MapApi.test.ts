@@ -81,6 +81,23 @@ describe('getMap', () => {
     expect((error as MapLoadError).code).toBe(code);
   });
 
+  test.each([
+    ['a list sent as a text', { code: 1, main_enterances: [], buildings: 'none' }],
+    ['a list sent as a number', { code: 1, buildings: 3 }],
+    ['a list sent as an object', { code: 1, main_enterances: { ENTRANCE_NO: 1 } }],
+    ['lists beside an expired session', { code: 99, main_enterances: [], buildings: [{ BUILDING_NO: 1 }] }],
+  ])('%s is a failure, not a campus', async (_name, reply) => {
+    fakeFetch.on('map', json(reply));
+    const error = await getMap('t', 'd', 'en').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MapLoadError);
+    expect((error as MapLoadError).code).toBe(reply.code);
+  });
+
+  test('lists given as null count as absent', async () => {
+    fakeFetch.on('map', json({ code: 1, main_enterances: null, buildings: [{ BUILDING_NO: 1 }] }));
+    expect(getAllFeatures(await getMap('t', 'd', 'en'))).toHaveLength(1);
+  });
+
   test('offline is a failure, not an empty campus', async () => {
     fakeNetInfo.setConnected(false);
     const error = await getMap('t', 'd', 'en').catch((e: unknown) => e);

@@ -50,10 +50,16 @@ function holdsLists(reply: ApiResponse): boolean {
   return FEATURE_LISTS.some(([key]) => Array.isArray(reply[key]));
 }
 
+/** A list sent as a text, a number or an object: the reply cannot be drawn as a campus. */
+function holdsNonList(reply: ApiResponse): boolean {
+  return FEATURE_LISTS.some(([key]) => reply[key] !== undefined && reply[key] !== null && !Array.isArray(reply[key]));
+}
+
 /**
  * The campus map. A reply holding the lists is given back whole; a success
  * without lists is the empty campus; any other reply (offline, failure,
- * expired session) fails with its code so the screen can keep what it shows.
+ * expired session, a list sent as something else) fails with its code so the
+ * screen can keep what it shows.
  */
 export async function getMap(
   token: string | null | undefined,
@@ -63,6 +69,8 @@ export async function getMap(
   if (!token || !deviceId) throw new Error(MISSING_SESSION);
   const reply = await postRequest('map', { token, deviceId, language });
   if (!isRecord(reply)) throw new MapLoadError({});
+  if (reply.code === 99) throw new MapLoadError(reply);
+  if (holdsNonList(reply)) throw new MapLoadError(reply);
   if (holdsLists(reply)) return reply;
   if (reply.code === 1) return {};
   throw new MapLoadError(reply);

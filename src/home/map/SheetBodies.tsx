@@ -10,6 +10,7 @@ import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 import { findBuilding, findCollege, type CampusMapData, type MapFeature, type ServerRecord } from './MapApi';
 import type { LngLat } from './mapRules';
+import type { MapSurfaces } from './mapSurfaces';
 import { chunkImages, destinationOf, getFullImageUrl, getImages } from './sheetRules';
 import { mapText, type MapTextKey } from './texts';
 
@@ -24,11 +25,10 @@ export interface BodyProps {
   feature: MapFeature;
   data: CampusMapData | null;
   language: Language;
+  surfaces: MapSurfaces;
   /** Asks for a route (when there is a destination) and closes the body's sheet. */
   onNavigate: (destination: LngLat | undefined) => void;
 }
-
-const TEXT_COLOUR = '#000';
 
 function pair(record: ServerRecord | undefined, prefix: string, language: Language): string {
   return fieldText(record?.[`${prefix}${language === 'en' ? '_E' : '_A'}`]);
@@ -62,11 +62,11 @@ export function renderResponsiveImages(images: readonly string[] | undefined, la
   return chunkImages(images).map((row, i) => <ImageRow key={i} row={row} language={language} />);
 }
 
-function TitleRow({ title, language, onPress }: { title: string; language: Language; onPress: () => void }) {
+function TitleRow({ title, language, ink, onPress }: { title: string; language: Language; ink: string; onPress: () => void }) {
   const align = startAlign(language === 'ar');
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, { textAlign: align }]}>{title}</Text>
+      <Text style={[styles.title, { color: ink, textAlign: align }]}>{title}</Text>
       <PlainPressable
         accessibilityRole="button"
         accessibilityLabel={mapText('navigate', language)}
@@ -80,7 +80,7 @@ function TitleRow({ title, language, onPress }: { title: string; language: Langu
 }
 
 /** The main sheet's bodies: a title row, an optional line, then the image rows as the list's items. */
-function ListBody({ title, line, feature, language, onNavigate, data }: BodyProps & { title: string; line?: string }) {
+function ListBody({ title, line, feature, language, surfaces, onNavigate, data }: BodyProps & { title: string; line?: string }) {
   const align = startAlign(language === 'ar');
   const rows = chunkImages(getImages(feature));
   return (
@@ -91,8 +91,8 @@ function ListBody({ title, line, feature, language, onNavigate, data }: BodyProp
       nestedScrollEnabled
       ListHeaderComponent={
         <View>
-          <TitleRow title={title} language={language} onPress={() => onNavigate(destinationOf(feature, data))} />
-          {line !== undefined ? <Text style={[styles.body, { textAlign: align }]}>{line}</Text> : null}
+          <TitleRow title={title} language={language} ink={surfaces.ink} onPress={() => onNavigate(destinationOf(feature, data))} />
+          {line !== undefined ? <Text style={[styles.body, { color: surfaces.ink, textAlign: align }]}>{line}</Text> : null}
         </View>
       }
       renderItem={({ item }) => <ImageRow row={item} language={language} />}
@@ -115,7 +115,7 @@ export function renderFaciltyContent(props: BodyProps) {
   return <ListBody {...props} title={pair(feature, 'FACILITY_NAME', language)} line={line} />;
 }
 
-function ShortcutBody({ feature, data, language, onNavigate }: BodyProps) {
+function ShortcutBody({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   const building = findBuilding(data, feature.BUILDING_NO);
   const line = `${mapText('shortcutBuilding', language)}${pair(building, 'BUILDING_NAME', language)}${mapText('shortcutFloor', language)}${fieldText(feature.FLOOR_NO)}`;
   return (
@@ -123,10 +123,11 @@ function ShortcutBody({ feature, data, language, onNavigate }: BodyProps) {
       <TitleRow
         title={pair(feature, 'SHORTCUT_NAME', language)}
         language={language}
+        ink={surfaces.ink}
         onPress={() => onNavigate(destinationOf(feature, data))}
       />
       {renderResponsiveImages(getImages(feature), language)}
-      <Text style={[styles.body, styles.centred]}>{line}</Text>
+      <Text style={[styles.body, styles.centred, { color: surfaces.ink }]}>{line}</Text>
     </View>
   );
 }
@@ -138,11 +139,13 @@ export function renderShortcutContent(props: BodyProps) {
 function LabelledValues({
   rows,
   language,
+  surfaces,
   action,
   onNavigate,
 }: {
   rows: [MapTextKey, string][];
   language: Language;
+  surfaces: MapSurfaces;
   action: MapTextKey;
   onNavigate: () => void;
 }) {
@@ -152,27 +155,29 @@ function LabelledValues({
       {rows.map(([label, value]) => (
         <View key={label} style={styles.field}>
           <Text style={[styles.band, { backgroundColor: colors.light.primary }]}>{mapText(label, language)}</Text>
-          <Text style={[styles.body, styles.centred]}>{value}</Text>
+          <Text style={[styles.value, styles.centred, { color: surfaces.ink }]}>{value}</Text>
         </View>
       ))}
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: surfaces.divider }]} />
       <PlainPressable
         accessibilityRole="button"
+        accessibilityLabel={mapText(action, language)}
         onPress={onNavigate}
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
-        <Text style={styles.actionText}>{mapText(action, language)}</Text>
+        <Text style={[styles.actionText, { color: surfaces.ink }]}>{mapText(action, language)}</Text>
         <MaterialIcons name="navigation" size={24} color="cornflowerblue" />
       </PlainPressable>
     </View>
   );
 }
 
-export function renderCollegeContent({ feature, data, language, onNavigate }: BodyProps) {
+export function renderCollegeContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   const building = findBuilding(data, feature.BUILDING_NO);
   return (
     <LabelledValues
       language={language}
+      surfaces={surfaces}
       action="navigateToCollege"
       onNavigate={() => onNavigate(destinationOf(feature, data))}
       rows={[
@@ -185,10 +190,11 @@ export function renderCollegeContent({ feature, data, language, onNavigate }: Bo
   );
 }
 
-export function renderRoomContent({ feature, data, language, onNavigate }: BodyProps) {
+export function renderRoomContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   return (
     <LabelledValues
       language={language}
+      surfaces={surfaces}
       action="navigateToBuilding"
       onNavigate={() => onNavigate(destinationOf(feature, data))}
       rows={[
@@ -201,12 +207,13 @@ export function renderRoomContent({ feature, data, language, onNavigate }: BodyP
   );
 }
 
-export function renderDepartmentsContent({ feature, data, language, onNavigate }: BodyProps) {
+export function renderDepartmentsContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   const college = findCollege(data, feature.COLLEGE_NO);
   const building = findBuilding(data, college?.BUILDING_NO);
   return (
     <LabelledValues
       language={language}
+      surfaces={surfaces}
       action="navigateToCollege"
       onNavigate={() => onNavigate(destinationOf(feature, data))}
       rows={[
@@ -237,15 +244,17 @@ export function FeatureBody(props: BodyProps) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: TEXT_COLOUR },
-  body: { fontSize: 14, color: TEXT_COLOUR, marginVertical: 6, writingDirection: 'auto' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  body: { fontSize: 14, marginVertical: 6, writingDirection: 'auto' },
+  // Kept tight so the navigate action shows where the sheet opens, on a short window too.
+  value: { fontSize: 14, marginVertical: 2, writingDirection: 'auto' },
   centred: { textAlign: 'center' },
-  column: { alignItems: 'center', paddingHorizontal: 16, gap: 4 },
+  column: { alignItems: 'center', paddingHorizontal: 16, gap: 2 },
   field: { alignSelf: 'stretch' },
-  band: { color: '#fff', fontWeight: '600', textAlign: 'center', paddingVertical: 4, borderRadius: 6, overflow: 'hidden' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 10 },
+  band: { color: '#fff', fontWeight: '600', textAlign: 'center', paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 6 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  actionText: { fontSize: 16, fontWeight: '600', color: TEXT_COLOUR },
+  actionText: { fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.6 },
   imageRow: { flexDirection: 'row', gap: 8, marginVertical: 4, alignSelf: 'stretch' },
   tile: { flex: 1, height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: '#eee' },

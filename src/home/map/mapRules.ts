@@ -170,3 +170,11 @@ export function searchFeatures(index: readonly SearchEntry[], text: string, swit
   const blank = text.trim() === '';
   return index.filter((entry) => switches[kindOf(entry.feature.type)] && (blank || entry.lower.includes(needle)));
 }
+
+/** The marker drawn for a selected feature, found by its fields since search results and markers are separate copies. */
+export function selectedMarkerId(markers: readonly Marker[], feature: MapFeature | undefined): string | undefined {
+  if (!feature) return undefined;
+  const keys = Object.keys(feature);
+  const same = (other: MapFeature) => Object.keys(other).length === keys.length && keys.every((key) => other[key] === feature[key]);
+  return markers.find((marker) => marker.feature === feature || same(marker.feature))?.id;
+}

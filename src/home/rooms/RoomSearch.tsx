@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -12,7 +12,7 @@ import { fieldText } from '@/core/serverValues';
 import { LoadFailureView, NotFoundView, ScreenFrame, SearchComponent, ThemedRefreshControl } from '@/core/widgets';
 
 import { RoomDetailsSheet, RoomSearchCollegeCard, RoomSearchListCollegeCard } from './RoomCards';
-import { groupByBuilding, roomKey, roomList, searchRooms } from './roomGroups';
+import { groupByBuilding, roomList, searchRooms, type BuildingGroup } from './roomGroups';
 import { getRoomList, type RoomRecord } from './RoomsApi';
 import { ROOM_TEXTS, textOf } from './texts';
 
@@ -40,26 +40,24 @@ export function RoomSearch() {
   const rooms = useMemo(() => roomList(loader.data), [loader.data]);
   const groups = useMemo(() => (rooms ? groupByBuilding(rooms) : []), [rooms]);
   const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<RoomRecord[]>([]);
+  // The rows follow the field as a deferred update: the text shows at once, the list when it is ready.
+  const [query, setQuery] = useState<{ text: string; results: RoomRecord[] }>({ text: '', results: [] });
   const [selected, setSelected] = useState<RoomRecord | null>(null);
 
   // Worked out at each change of the text only: a list loaded later shows at the next keystroke.
   const handleSearch = (text: string) => {
     setSearchText(text);
-    setResults(searchRooms(rooms, text));
+    const results = searchRooms(rooms, text);
+    startTransition(() => setQuery({ text, results }));
   };
 
-  const openDetails = (room: RoomRecord) => {
+  const openDetails = useCallback((room: RoomRecord) => {
     Keyboard.dismiss();
     setSelected(room);
-  };
+  }, []);
 
   const title = textOf(ROOM_TEXTS.title, language);
   if (loader.loading) return <ScreenFrame title={title} loading />;
-
-  const searching = searchText.trim() !== '';
-  const failed = !rooms && loader.error !== undefined;
-  const refreshControl = <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   return (
     <View style={styles.fill}>
@@ -70,45 +68,73 @@ export function RoomSearch() {
           placeholder={textOf(ROOM_TEXTS.searchHint, language)}
           style={styles.search}
         />
-        {searching ? (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={results}
-            keyExtractor={roomKey}
-            renderItem={({ item }) => (
-              <RoomSearchListCollegeCard
-                room_building={item.BUILDING_NAME}
-                room_no={item.ROOM_NO}
-                onInfoPress={() => openDetails(item)}
-              />
-            )}
-            ListEmptyComponent={<NotFoundView />}
-            refreshControl={refreshControl}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-          />
-        ) : (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={groups}
-            keyExtractor={(group) => group.building}
-            renderItem={({ item }) => (
-              <RoomSearchCollegeCard title={fieldText(item.rooms[0]?.BUILDING_NAME)} rooms={item.rooms} />
-            )}
-            ListEmptyComponent={
-              failed ? <LoadFailureView offline={!isConnected} onRetry={() => void onRefresh()} /> : null
-            }
-            refreshControl={refreshControl}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
+        <RoomResults
+          searching={query.text.trim() !== ''}
+          results={query.results}
+          groups={groups}
+          failed={!rooms && loader.error !== undefined}
+          offline={!isConnected}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onInfoPress={openDetails}
+        />
       </ScreenFrame>
       {selected ? <RoomDetailsSheet room={selected} onClose={() => setSelected(null)} /> : null}
     </View>
   );
 }
+
+interface RoomResultsProps {
+  searching: boolean;
+  results: RoomRecord[];
+  groups: BuildingGroup[];
+  failed: boolean;
+  offline: boolean;
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+  onInfoPress: (room: RoomRecord) => void;
+}
+
+const positionKey = (_room: RoomRecord, index: number) => String(index);
+
+/** A row that a narrower search leaves in place is not drawn again. */
+const ResultRow = memo(function ResultRow({ room, onInfoPress }: { room: RoomRecord; onInfoPress: (room: RoomRecord) => void }) {
+  return <RoomSearchListCollegeCard room_building={room.BUILDING_NAME} room_no={room.ROOM_NO} onInfoPress={() => onInfoPress(room)} />;
+});
+
+/** The matches of a search, else the buildings; kept apart so a keystroke's echo does not redraw the rows. */
+const RoomResults = memo(function RoomResults({ searching, results, groups, failed, offline, refreshing, onRefresh, onInfoPress }: RoomResultsProps) {
+  const refreshControl = <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const renderResult = useCallback(({ item }: { item: RoomRecord }) => <ResultRow room={item} onInfoPress={onInfoPress} />, [onInfoPress]);
+  return searching ? (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={results}
+      // Rows keep their place from one keystroke to the next and only their text changes:
+      // new rows would each be measured again.
+      keyExtractor={positionKey}
+      renderItem={renderResult}
+      ListEmptyComponent={<NotFoundView />}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+    />
+  ) : (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={groups}
+      keyExtractor={(group) => group.building}
+      renderItem={({ item }) => <RoomSearchCollegeCard title={fieldText(item.rooms[0]?.BUILDING_NAME)} rooms={item.rooms} />}
+      ListEmptyComponent={failed ? <LoadFailureView offline={offline} onRetry={() => void onRefresh()} /> : null}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,20 +1,24 @@
 // The native map: the platform's vector map with camera, user location,
-// markers and the route line.
+// markers and the route line. The markers are one symbol layer over one
+// shape source, not a native view each: a large campus has hundreds.
 import MaterialIcons from '@/core/icons/MaterialIcons';
 import Mapbox from '@rnmapbox/maps';
 import * as Location from 'expo-location';
-import React, { useImperativeHandle, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MAPBOX_ACCESS_TOKEN } from '@/core/config';
-import { PlainPressable } from '@/core/widgets/PlainPressable';
 
 import {
   DEFAULT_MOVE_MS,
+  MARKER_LAYER_ID,
+  MARKER_SOURCE_ID,
+  SELECTED_MARKER_SCALE,
   ROUTE_COLOUR,
   ROUTE_LAYER_ID,
   ROUTE_SOURCE_ID,
   ROUTE_WIDTH,
+  type MapPoint,
   type MapViewProps,
 } from './types';
 
@@ -29,7 +33,62 @@ export async function requestLocationPermission(): Promise<void> {
   }
 }
 
-export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
+type IconImage = Awaited<ReturnType<typeof MaterialIcons.getImageSource>>;
+
+/** The style image of a marker look: one per glyph, size and colour. */
+export function markerImageName(point: Pick<MapPoint, 'icon' | 'size' | 'color'>): string {
+  return `marker-${point.icon}-${point.size}-${point.color.replace('#', '')}`;
+}
+
+/** The markers as one GeoJSON collection; each feature carries the id the screen knows it by. */
+export function markerShape(points: readonly MapPoint[], selectedId: string | undefined) {
+  return {
+    type: 'FeatureCollection' as const,
+    features: points.map((point) => ({
+      type: 'Feature' as const,
+      id: point.id,
+      properties: { id: point.id, icon: markerImageName(point), label: point.label, selected: point.id === selectedId },
+      geometry: { type: 'Point' as const, coordinates: [point.coordinate[0], point.coordinate[1]] },
+    })),
+  };
+}
+
+// The look of a marker from its feature: its own glyph image, the selected one larger and on top.
+const MARKER_STYLE: Mapbox.SymbolLayerStyle = {
+  iconImage: ['get', 'icon'],
+  iconSize: ['case', ['==', ['get', 'selected'], true], SELECTED_MARKER_SCALE, 1],
+  iconAllowOverlap: true,
+  iconIgnorePlacement: true,
+  symbolSortKey: ['case', ['==', ['get', 'selected'], true], 1, 0],
+};
+
+/** The glyph images of the marker looks in use, drawn once each as the style's images. */
+function useMarkerImages(points: readonly MapPoint[]): Record<string, NonNullable<IconImage>> {
+  const looks = useMemo(() => {
+    const byName = new Map<string, MapPoint>();
+    for (const point of points) byName.set(markerImageName(point), point);
+    return [...byName.entries()];
+  }, [points]);
+  const [images, setImages] = useState<Record<string, NonNullable<IconImage>>>({});
+  useEffect(() => {
+    let live = true;
+    const missing = looks.filter(([name]) => !(name in images));
+    if (missing.length === 0) return;
+    void Promise.all(
+      missing.map(async ([name, point]) => [name, await MaterialIcons.getImageSource(point.icon, point.size, point.color).catch(() => null)] as const),
+    ).then((drawn) => {
+      if (!live) return;
+      const ready = drawn.filter((entry): entry is readonly [string, NonNullable<IconImage>] => entry[1] !== null);
+      if (ready.length > 0) setImages((now) => ({ ...now, ...Object.fromEntries(ready) }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [looks, images]);
+  return images;
+}
+
+export function CampusMapView({ ref, centre, zoom, bounds, points, selectedId, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
   const map = useRef<Mapbox.MapView>(null);
   const camera = useRef<Mapbox.Camera>(null);
 
@@ -47,6 +106,9 @@ export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress,
     }),
     [zoom],
   );
+
+  const images = useMarkerImages(points);
+  const markers = useMemo(() => markerShape(points, selectedId), [points, selectedId]);
 
   const shape = useMemo(
     () =>
@@ -83,13 +145,17 @@ export function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress,
         showsUserHeadingIndicator
         onUpdate={(location) => onPosition([location.coords.longitude, location.coords.latitude])}
       />
-      {points.map((point) => (
-        <Mapbox.MarkerView key={point.id} coordinate={[point.coordinate[0], point.coordinate[1]]} allowOverlap>
-          <PlainPressable accessibilityRole="button" accessibilityLabel={point.label} onPress={() => onPointPress(point.id)}>
-            <MaterialIcons name={point.icon} size={point.size} color={point.color} />
-          </PlainPressable>
-        </Mapbox.MarkerView>
-      ))}
+      <Mapbox.Images images={images} />
+      <Mapbox.ShapeSource
+        id={MARKER_SOURCE_ID}
+        shape={markers}
+        onPress={(event) => {
+          const id = event.features[0]?.properties?.id;
+          if (typeof id === 'string') onPointPress(id);
+        }}
+      >
+        <Mapbox.SymbolLayer id={MARKER_LAYER_ID} style={MARKER_STYLE} />
+      </Mapbox.ShapeSource>
       {shape ? (
         <Mapbox.ShapeSource id={ROUTE_SOURCE_ID} shape={shape}>
           <Mapbox.LineLayer id={ROUTE_LAYER_ID} style={{ lineColor: ROUTE_COLOUR, lineWidth: ROUTE_WIDTH }} />

@@ -2,7 +2,7 @@
 // campus bounds projected onto the view, markers as pressable glyphs, the
 // route as a polyline and zoom as a scale about the centre. No tiles.
 import MaterialIcons from '@/core/icons/MaterialIcons';
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
@@ -45,7 +45,8 @@ export function project(point: LngLat, camera: CameraState, bounds: CameraBounds
 }
 
 export function createSvgMapView(hooks: TwinHooks) {
-  return function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
+  // Kept from redrawing its markers when only the screen around it changes (a keystroke in the search).
+  return memo(function CampusMapView({ ref, centre, zoom, bounds, points, onPointPress, route, onPosition, label, dark, style }: MapViewProps) {
     const [size, setSize] = useState(FALLBACK_SIZE);
     const [camera, setCamera] = useState<CameraState>(() => ({ centre: clampCentre(centre, bounds), zoom }));
     const [position, setPosition] = useState<LngLat | null>(null);
@@ -124,7 +125,7 @@ export function createSvgMapView(hooks: TwinHooks) {
         })}
       </View>
     );
-  };
+  });
 }
 
 const styles = StyleSheet.create({

@@ -43,6 +43,8 @@ export interface MapViewProps {
   zoom: number;
   bounds: CameraBounds;
   points: readonly MapPoint[];
+  /** The point of the feature whose details are shown, drawn apart where the view can. */
+  selectedId?: string;
   /** Fired on every tap of a point, selected or not. */
   onPointPress: (id: string) => void;
   route: LineShape | null;
@@ -55,6 +57,10 @@ export interface MapViewProps {
 }
 
 export const ROUTE_SOURCE_ID = 'routeSource';
+export const MARKER_SOURCE_ID = 'markerSource';
+export const MARKER_LAYER_ID = 'markerLayer';
+/** The selected marker's icon, against the others'. */
+export const SELECTED_MARKER_SCALE = 1.3;
 export const ROUTE_LAYER_ID = 'routeLine';
 export const ROUTE_COLOUR = '#007AFF';
 export const ROUTE_WIDTH = 4;
