@@ -38,13 +38,13 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   await page.emulateMedia({ colorScheme: 'light' });
   await screenshot(page, `direction-${name}-light`);
   await expectArabicStartAligned(page);
-  await expectReadableText(page);
+  await expectReadableText(page, name);
   await expectNoBrokenText(page);
 
   await page.emulateMedia({ colorScheme: 'dark' });
   // The scheme change re-renders the screen: give it two frames to land.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await expectReadableText(page);
+  await expectReadableText(page, name);
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar', { timeout: READY_MS });
@@ -52,7 +52,7 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   else await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
   await screenshot(page, `direction-${name}-dark`);
   await expectArabicStartAligned(page);
-  await expectReadableText(page);
+  await expectReadableText(page, name);
   await page.emulateMedia({ colorScheme: 'light' });
 }
 

@@ -1,13 +1,92 @@
-import React, { forwardRef } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import React, { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+
+/** The smallest area, in points, that answers a tap. */
+export const MIN_TARGET = 44;
+
+export interface PlainPressableProps extends PressableProps {
+  /**
+   * The most the tap area may reach past each side, for controls that sit
+   * closer than the minimum to a neighbour (their areas must not overlap).
+   */
+  targetLimit?: Insets;
+}
+
+/** How far each side must reach so that a box of this size answers within the minimum. */
+export function reachToMinimum(width: number, height: number, limit: Insets = {}): Required<Insets> {
+  const across = Math.max(0, (MIN_TARGET - width) / 2);
+  const down = Math.max(0, (MIN_TARGET - height) / 2);
+  const clip = (reach: number, side: number | undefined) => (side === undefined ? reach : Math.min(reach, Math.max(0, side)));
+  return {
+    left: clip(across, limit.left),
+    right: clip(across, limit.right),
+    top: clip(down, limit.top),
+    bottom: clip(down, limit.bottom),
+  };
+}
 
 /**
  * The app's pressable: callers pass ripple colours, but no control shows one.
  * The accessibility state is mirrored into aria props, which is what the web
  * build reads.
+ *
+ * A control drawn smaller than 44 × 44 still answers a tap within that area,
+ * without changing what is drawn: native platforms get a hit slop; the web,
+ * which has none, gets an invisible box inside the control that reaches past
+ * its edges, so the clickable element itself is large enough. It goes first,
+ * so the control's own content still lies on top of it.
  */
-export const PlainPressable = forwardRef<View, PressableProps>(function PlainPressable(props, ref) {
+export const PlainPressable = forwardRef<View, PlainPressableProps>(function PlainPressable(
+  { targetLimit, onLayout, hitSlop, children, ...props },
+  ref,
+) {
   const state = props.accessibilityState;
+  const [reach, setReach] = useState<Required<Insets> | null>(null);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const next = reachToMinimum(width, height, targetLimit);
+    const none = next.left + next.right + next.top + next.bottom === 0;
+    setReach((current) => {
+      if (none) return null;
+      if (current && (['left', 'right', 'top', 'bottom'] as const).every((side) => current[side] === next[side])) return current;
+      return next;
+    });
+    onLayout?.(event);
+  };
+
+  const web = Platform.OS === 'web';
+  const extension: ReactNode =
+    web && reach ? (
+      <View
+        aria-hidden
+        style={[styles.extension, { top: -reach.top, bottom: -reach.bottom, left: -reach.left, right: -reach.right }]}
+      />
+    ) : null;
+  const content =
+    typeof children === 'function'
+      ? (pressState: PressableStateCallbackType) => (
+          <>
+            {extension}
+            {children(pressState)}
+          </>
+        )
+      : (
+          <>
+            {extension}
+            {children}
+          </>
+        );
+
   return (
     <Pressable
       aria-selected={state?.selected}
@@ -16,8 +95,16 @@ export const PlainPressable = forwardRef<View, PressableProps>(function PlainPre
       aria-expanded={state?.expanded}
       aria-busy={state?.busy}
       {...props}
+      hitSlop={hitSlop ?? (web ? undefined : (reach ?? undefined))}
+      onLayout={handleLayout}
       ref={ref}
       android_ripple={null}
-    />
+    >
+      {content}
+    </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  extension: { position: 'absolute' },
 });
