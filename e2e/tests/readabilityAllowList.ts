@@ -43,4 +43,5 @@ export const READABILITY_ALLOW_LIST: readonly AllowedColour[] = [
   { screen: 'eServiceForm', scheme: 'dark', colour: '#ff4f4f', background: '#363636', reason: 'e-form: fixed red of the form cost' },
   { screen: 'mapFeature', scheme: 'dark', colour: '#6b4f33', background: '#1f2a30', reason: 'campus map: fixed colour of the building markers' },
   { screen: 'regSystemSheet', scheme: 'dark', colour: '#ffffff', background: '#0b9971', reason: 'registration sheet: fixed green of the sheet button in dark' },
+  { screen: 'PrivatePlan', scheme: 'dark', colour: '#ffffff', background: '#7b7a7a', reason: 'private plan: fixed grey fill of the section cards in dark' },
 ];

@@ -97,7 +97,7 @@ export function MyGrades() {
   const termTitle = (term: GradesTerm) => (isTransferTerm(term) ? pick(TEXTS.transfer) : term.termKey);
 
   const textColor = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const mutedColor = dark ? colors.dark.text.soft : colors.light.text.muted;
+  const mutedColor = dark ? colors.dark.text.soft : colors.light.neutral.n300;
   const accent = dark ? colors.dark.text.primary : colors.light.primary;
 
   const renderTermCard = (term: GradesTerm, index: number) => {

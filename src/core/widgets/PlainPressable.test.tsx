@@ -36,13 +36,13 @@ describe('PlainPressable', () => {
     expect(screen.getByRole('button', { name: 'Back' }).props.hitSlop).toBeUndefined();
   });
 
-  it('leaves a hit slop the caller chose as it is', () => {
+  it('widens a caller’s slop only where it falls short of the minimum', () => {
     render(
-      <PlainPressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={2}>
+      <PlainPressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={{ top: 20, left: 2 }}>
         <Text>×</Text>
       </PlainPressable>,
     );
-    fireEvent(screen.getByRole('button', { name: 'Close' }), 'layout', layout(20, 20));
-    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBe(2);
+    fireEvent(screen.getByRole('button', { name: 'Close' }), 'layout', layout(24, 24));
+    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toEqual({ top: 20, left: 10, right: 10, bottom: 10 });
   });
 });

@@ -34,6 +34,19 @@ export function reachToMinimum(width: number, height: number, limit: Insets = {}
   };
 }
 
+/** The caller's slop, widened on any side where it falls short of the minimum. */
+function widerSlop(own: PressableProps['hitSlop'], reach: Required<Insets> | null): PressableProps['hitSlop'] {
+  if (!reach) return own;
+  if (own === undefined || own === null) return reach;
+  const sides = typeof own === 'number' ? { left: own, right: own, top: own, bottom: own } : own;
+  return {
+    left: Math.max(sides.left ?? 0, reach.left),
+    right: Math.max(sides.right ?? 0, reach.right),
+    top: Math.max(sides.top ?? 0, reach.top),
+    bottom: Math.max(sides.bottom ?? 0, reach.bottom),
+  };
+}
+
 /**
  * The app's pressable: callers pass ripple colours, but no control shows one.
  * The accessibility state is mirrored into aria props, which is what the web
@@ -95,7 +108,7 @@ export const PlainPressable = forwardRef<View, PlainPressableProps>(function Pla
       aria-expanded={state?.expanded}
       aria-busy={state?.busy}
       {...props}
-      hitSlop={hitSlop ?? (web ? undefined : (reach ?? undefined))}
+      hitSlop={web ? hitSlop : widerSlop(hitSlop, reach)}
       onLayout={handleLayout}
       ref={ref}
       android_ripple={null}

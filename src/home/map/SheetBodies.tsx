@@ -64,6 +64,7 @@ export function renderResponsiveImages(images: readonly string[] | undefined, la
 
 function TitleRow({ title, language, onPress }: { title: string; language: Language; onPress: () => void }) {
   const align = startAlign(language === 'ar');
+  const { colors } = useColors();
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { textAlign: align }]}>{title}</Text>
@@ -73,7 +74,7 @@ function TitleRow({ title, language, onPress }: { title: string; language: Langu
         onPress={onPress}
         hitSlop={8}
       >
-        <MaterialIcons name="navigation" size={24} color="cornflowerblue" />
+        <MaterialIcons name="navigation" size={24} color={colors.light.primary} />
       </PlainPressable>
     </View>
   );
@@ -162,7 +163,7 @@ function LabelledValues({
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
         <Text style={styles.actionText}>{mapText(action, language)}</Text>
-        <MaterialIcons name="navigation" size={24} color="cornflowerblue" />
+        <MaterialIcons name="navigation" size={24} color={colors.light.primary} />
       </PlainPressable>
     </View>
   );
