@@ -71,7 +71,7 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
               onPress={() => onShowRooms(rooms)}
               accessibilityRole="button"
               accessibilityLabel={roomsLabel}
-              hitSlop={8}
+              minTarget
               style={({ pressed }) => [styles.infoButton, pressed && styles.pressed]}
             >
               <Ionicons name="information-circle-outline" size={18} color={dark ? palette.secondary : palette.primary} />

@@ -19,6 +19,12 @@ export interface PlainPressableProps extends PressableProps {
    * closer than the minimum to a neighbour (their areas must not overlap).
    */
   targetLimit?: Insets;
+  /**
+   * Lays the control out at least 44 × 44, its content centred, for a control
+   * whose wider area would be clipped (at the edge of a scroll view or a
+   * sheet) or painted over by the next row: what is drawn stays as it is.
+   */
+  minTarget?: boolean;
 }
 
 /** How far each side must reach so that a box of this size answers within the minimum. */
@@ -59,7 +65,7 @@ function widerSlop(own: PressableProps['hitSlop'], reach: Required<Insets> | nul
  * so the control's own content still lies on top of it.
  */
 export const PlainPressable = forwardRef<View, PlainPressableProps>(function PlainPressable(
-  { targetLimit, onLayout, hitSlop, children, ...props },
+  { targetLimit, minTarget, onLayout, hitSlop, children, style: ownStyle, ...props },
   ref,
 ) {
   const state = props.accessibilityState;
@@ -78,11 +84,19 @@ export const PlainPressable = forwardRef<View, PlainPressableProps>(function Pla
   };
 
   const web = Platform.OS === 'web';
+  const style: PressableProps['style'] = minTarget
+    ? (pressState) => [styles.minTarget, typeof ownStyle === 'function' ? ownStyle(pressState) : ownStyle]
+    : ownStyle;
+  // The box is placed from inside the control's border, so it reaches past that too.
+  const border = web && reach ? (StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style)?.borderWidth ?? 0) : 0;
   const extension: ReactNode =
     web && reach ? (
       <View
         aria-hidden
-        style={[styles.extension, { top: -reach.top, bottom: -reach.bottom, left: -reach.left, right: -reach.right }]}
+        style={[
+          styles.extension,
+          { top: -reach.top - border, bottom: -reach.bottom - border, left: -reach.left - border, right: -reach.right - border },
+        ]}
       />
     ) : null;
   const content =
@@ -108,8 +122,10 @@ export const PlainPressable = forwardRef<View, PlainPressableProps>(function Pla
       aria-expanded={state?.expanded}
       aria-busy={state?.busy}
       {...props}
-      hitSlop={web ? hitSlop : widerSlop(hitSlop, reach)}
+      hitSlop={web ? undefined : widerSlop(hitSlop, reach)}
       onLayout={handleLayout}
+      // Raised over its neighbours' plain boxes, so the wider area is not painted over.
+      style={web && reach ? (pressState) => [typeof style === 'function' ? style(pressState) : style, styles.raised] : style}
       ref={ref}
       android_ripple={null}
     >
@@ -120,4 +136,6 @@ export const PlainPressable = forwardRef<View, PlainPressableProps>(function Pla
 
 const styles = StyleSheet.create({
   extension: { position: 'absolute' },
+  raised: { zIndex: 1 },
+  minTarget: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

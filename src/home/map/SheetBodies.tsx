@@ -72,7 +72,7 @@ function TitleRow({ title, language, onPress }: { title: string; language: Langu
         accessibilityRole="button"
         accessibilityLabel={mapText('navigate', language)}
         onPress={onPress}
-        hitSlop={8}
+        minTarget
       >
         <MaterialIcons name="navigation" size={24} color={colors.light.primary} />
       </PlainPressable>
