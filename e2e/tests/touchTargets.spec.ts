@@ -15,9 +15,9 @@ async function missedPoints(control: Locator): Promise<string[]> {
     let probed = 0;
     for (const element of elements) {
       const box = element.getBoundingClientRect();
-      // Only controls wholly on screen, with room around them to probe.
+      // Only controls wholly on screen.
       if (box.width === 0 || box.height === 0) continue;
-      if (box.top < reach || box.left < 0 || box.bottom > innerHeight - reach || box.right > innerWidth) continue;
+      if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) continue;
       probed += 1;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -28,6 +28,8 @@ async function missedPoints(control: Locator): Promise<string[]> {
         [0, -reach, 'above'],
         [0, reach, 'below'],
       ] as const) {
+        // Past the screen's edge there is nothing to tap.
+        if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) continue;
         const hit = document.elementFromPoint(x + dx, y + dy);
         if (!hit || !(hit === element || element.contains(hit))) {
           const got = !hit
@@ -104,7 +106,7 @@ test.describe('small controls answer a tap within 44 points', () => {
     await screenshot(page, 'targets-map');
   });
 
-  test('the installments: the agreement checkbox', async ({ page }) => {
+  test('the installments: the apply button keeps its padding, and the agreement checkbox', async ({ page }) => {
     await openSignedIn(page, 'en', 'calculateFees', 'installer');
     const field = page.getByLabel('Enter credit hours');
     const plan = page.getByText('Payment Details', { exact: true });
@@ -112,7 +114,12 @@ test.describe('small controls answer a tap within 44 points', () => {
     test.skip(await plan.isVisible(), 'the account holds a saved plan: no application to agree to');
     await field.fill('15');
     await button(page, 'Calculate').click();
-    await button(page, 'Electronic Installment').click();
+    // The button's label keeps padding inside it, on every side.
+    const apply = button(page, 'Electronic Installment');
+    const [outer, inner] = [(await apply.boundingBox())!, (await apply.getByText('Electronic Installment', { exact: true }).boundingBox())!];
+    const gaps = [inner.x - outer.x, outer.x + outer.width - (inner.x + inner.width), inner.y - outer.y, outer.y + outer.height - (inner.y + inner.height)];
+    expect(Math.min(...gaps), `label ${JSON.stringify(inner)} in button ${JSON.stringify(outer)}`).toBeGreaterThanOrEqual(8);
+    await apply.click();
     await expectTapAreas(page, [page.getByRole('checkbox', { name: 'I have read the conditions of the electronic installments and I agree to them.' })]);
     await screenshot(page, 'targets-agreement');
   });
