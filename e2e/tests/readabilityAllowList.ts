@@ -38,6 +38,8 @@ export const READABILITY_ALLOW_LIST: readonly AllowedColour[] = [
   { screen: 'aboutBack', scheme: 'dark', colour: '#ffffff', background: '#d8a107', reason: 'About: fixed gold of the call-centre card with light text' },
   { screen: 'eServiceRequested', scheme: 'dark', colour: '#ababab', background: '#5e5e5e', reason: 'e-services: fixed faded colour of the unselected tab in dark' },
   { screen: 'eServiceRequested', scheme: 'dark', colour: '#68020f', background: '#5e5e5e', reason: 'e-services: fixed dark colour of the requested form delete icon' },
+  { screen: 'eService', scheme: 'dark', colour: '#ababab', background: '#5e5e5e', reason: 'e-services: fixed faded colour of the unselected tab in dark' },
+  { screen: 'eService', scheme: 'dark', colour: '#68020f', background: '#5e5e5e', reason: 'e-services: fixed dark colour of the requested form delete icon' },
   { screen: 'eServiceForm', scheme: 'dark', colour: '#dc3545', background: '#363636', reason: 'e-form: fixed red of the caption field' },
   { screen: 'eServiceForm', scheme: 'light', colour: '#ff4f4f', background: '#ffffff', reason: 'e-form: fixed red of the form cost' },
   { screen: 'eServiceForm', scheme: 'dark', colour: '#ff4f4f', background: '#363636', reason: 'e-form: fixed red of the form cost' },
