@@ -274,8 +274,8 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     });
   }
 
-  test('signed in: a private plan group and the week sheet', async ({ page }) => {
-    test.setTimeout(120_000);
+  test('signed in: a private plan group, the week and course sheets and a grades term', async ({ page }) => {
+    test.setTimeout(240_000);
     await openApp(page, 'ar');
     await loginAs(page, 'student');
     const openGroup = async () => {
@@ -296,6 +296,26 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     };
     await openWeek();
     await checkBothSchemes(page, 'weekSheet', openWeek);
+
+    const openCourse = async () => {
+      await openRoute(page, 'classSchedule');
+      await settled(page, 'جدول المحاضرات');
+      await page.getByRole('tab', { name: 'الإثنين', exact: true }).click();
+      await page.getByRole('button', { name: 'هياكل البيانات, 13:00 - 15:00', exact: true }).click();
+      await waitUntilStill(page.getByTestId('sheet-panel'));
+      await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
+    };
+    await openCourse();
+    await checkBothSchemes(page, 'courseSheet', openCourse);
+
+    const openTerm = async () => {
+      await openRoute(page, 'myGrades');
+      await settled(page, 'كشف العلامات');
+      await page.getByRole('button', { name: 'الفصل الأول 2022/2023', exact: true }).click();
+      await waitUntilStill(page.getByTestId('sheet-panel'));
+    };
+    await openTerm();
+    await checkBothSchemes(page, 'gradesTermSheet', openTerm);
   });
 
   test('signed out and guest: the login screen and the guest home', async ({ page }) => {

@@ -51,7 +51,8 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
   const [expanded, setExpanded] = useState(false);
 
   const text = dark ? '#fff' : '#000';
-  const muted = dark ? '#ABABAB' : '#555';
+  // The dates and counts read on the grey card in dark.
+  const muted = dark ? colors.dark.text.soft : '#555';
   const amber = dark ? '#F59E0B' : '#FFD54F';
   const approved = isApproved(item.progress_status_txt);
   const progress = progressOf(item);
