@@ -38,13 +38,13 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   await page.emulateMedia({ colorScheme: 'light' });
   await screenshot(page, `direction-${name}-light`);
   await expectArabicStartAligned(page);
-  await expectReadableText(page);
+  await expectReadableText(page, name);
   await expectNoBrokenText(page);
 
   await page.emulateMedia({ colorScheme: 'dark' });
   // The scheme change re-renders the screen: give it two frames to land.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await expectReadableText(page);
+  await expectReadableText(page, name);
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar', { timeout: READY_MS });
@@ -52,7 +52,7 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   else await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
   await screenshot(page, `direction-${name}-dark`);
   await expectArabicStartAligned(page);
-  await expectReadableText(page);
+  await expectReadableText(page, name);
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
@@ -274,8 +274,8 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     });
   }
 
-  test('signed in: a private plan group and the week sheet', async ({ page }) => {
-    test.setTimeout(120_000);
+  test('signed in: a private plan group, the week and course sheets and a grades term', async ({ page }) => {
+    test.setTimeout(240_000);
     await openApp(page, 'ar');
     await loginAs(page, 'student');
     const openGroup = async () => {
@@ -296,6 +296,26 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     };
     await openWeek();
     await checkBothSchemes(page, 'weekSheet', openWeek);
+
+    const openCourse = async () => {
+      await openRoute(page, 'classSchedule');
+      await settled(page, 'جدول المحاضرات');
+      await page.getByRole('tab', { name: 'الإثنين', exact: true }).click();
+      await page.getByRole('button', { name: 'هياكل البيانات, 13:00 - 15:00', exact: true }).click();
+      await waitUntilStill(page.getByTestId('sheet-panel'));
+      await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
+    };
+    await openCourse();
+    await checkBothSchemes(page, 'courseSheet', openCourse);
+
+    const openTerm = async () => {
+      await openRoute(page, 'myGrades');
+      await settled(page, 'كشف العلامات');
+      await page.getByRole('button', { name: 'الفصل الأول 2022/2023', exact: true }).click();
+      await waitUntilStill(page.getByTestId('sheet-panel'));
+    };
+    await openTerm();
+    await checkBothSchemes(page, 'gradesTermSheet', openTerm);
   });
 
   test('signed out and guest: the login screen and the guest home', async ({ page }) => {

@@ -20,6 +20,8 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { accountByUsername } from '../standin/accounts';
 import type { RecordedRequest } from '../standin/server';
 
+import { READABILITY_ALLOW_LIST } from './readabilityAllowList';
+
 export { expect };
 
 export type Lang = 'en' | 'ar';
@@ -311,19 +313,22 @@ export async function expectArabicStartAligned(page: Page): Promise<void> {
 }
 
 /**
- * Fails when a visible text all but disappears into what is behind it (white
- * on white, black on black): its colour against the nearest opaque
- * background of its ancestors must reach a contrast of 2 (1.5 inside a
- * disabled control).
+ * Fails when a visible text cannot be read comfortably against what is behind
+ * it: its colour against the nearest opaque background must reach 4.5:1, or
+ * 3:1 for large text (24 px, or 18.66 px bold) and for the icon glyphs of
+ * controls. Disabled controls are excluded. Pairs in the allow-list (colours
+ * the screen's design fixes) pass on the screens they name.
  */
-export async function expectReadableText(page: Page): Promise<void> {
-  const faults: TextFault[] = await page.evaluate(() => {
+export async function expectReadableText(page: Page, screen = '*'): Promise<void> {
+  const allowed = READABILITY_ALLOW_LIST.filter((entry) => entry.screen === '*' || entry.screen === screen);
+  const faults: TextFault[] = await page.evaluate((allowList) => {
     const rgba = (value: string): number[] | null => {
       const m = /rgba?\(([^)]+)\)/.exec(value);
       if (!m) return null;
       const parts = m[1].split(/[,\s/]+/).filter(Boolean).map(Number);
       return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
+    const hex = ([r, g, b]: number[]) => '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('');
     const luminance = ([r, g, b]: number[]) => {
       const channel = (c: number) => {
         const s = c / 255;
@@ -331,6 +336,11 @@ export async function expectReadableText(page: Page): Promise<void> {
       };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
+    const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    const isAllowed = (colour: string, background: string) =>
+      allowList.some(
+        (entry) => entry.scheme === scheme && entry.colour.toLowerCase() === colour && entry.background.toLowerCase() === background,
+      );
     // What is painted under the text's centre: the first opaque background
     // below it in the stacking order, a sibling layer (a header's) included.
     const backgroundOf = (element: Element, x: number, y: number): number[] => {
@@ -353,9 +363,14 @@ export async function expectReadableText(page: Page): Promise<void> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       const text = (node.textContent ?? '').trim();
-      // Drawings colour their own letters; only letters and digits count.
-      if (!element || seen.has(element) || !/[\p{L}\p{N}]/u.test(text) || element.closest('svg')) continue;
+      if (!element || seen.has(element) || element.closest('svg')) continue;
+      // Letters and digits are read; an icon font's glyph (private use area)
+      // carries meaning when it is, or sits in, a control.
+      const letters = /[\p{L}\p{N}]/u.test(text);
+      const icon = !letters && /[\uE000-\uF8FF]/u.test(text) && element.closest('[role="button"],[role="link"],[role="checkbox"],[role="tab"]') !== null;
+      if (!letters && !icon) continue;
       seen.add(element);
+      if (element.closest('[aria-disabled="true"]')) continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
@@ -367,13 +382,19 @@ export async function expectReadableText(page: Page): Promise<void> {
       if (!top || !(top === element || element.contains(top) || top.contains(element))) continue;
       const colour = rgba(style.color);
       if (!colour) continue;
-      const [a, b] = [luminance(colour), luminance(backgroundOf(element, x, y))];
+      const behind = backgroundOf(element, x, y);
+      const [a, b] = [luminance(colour), luminance(behind)];
       const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      // Disabled controls may be faint; every other text must stand out.
-      const minimum = element.closest('[aria-disabled="true"]') ? 1.5 : 2;
-      if (ratio < minimum) found.push({ text: text.slice(0, 60), detail: `contrast ${ratio.toFixed(2)} (${style.color})` });
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      const minimum = icon || large ? 3 : 4.5;
+      if (ratio >= minimum || isAllowed(hex(colour), hex(behind))) continue;
+      found.push({
+        text: icon ? `icon ${text.codePointAt(0)?.toString(16)} ${element.closest('[aria-label]')?.getAttribute('aria-label') ?? ''}` : text.slice(0, 60),
+        detail: `contrast ${ratio.toFixed(2)} < ${minimum}: ${hex(colour)} on ${hex(behind)} (${scheme}, ${size}px)`,
+      });
     }
     return found;
-  });
-  expect(faults, 'texts that cannot be read against their background').toEqual([]);
+  }, allowed);
+  expect.soft(faults, `texts that cannot be read against their background on ${screen}`).toEqual([]);
 }

@@ -9,6 +9,8 @@ import { DeviceContextProvider } from '@/core/device/DeviceContext';
 import { LanguageContextProvider } from '@/core/i18n/LanguageContext';
 import { DirectionRoot } from '@/core/platform/DirectionRoot';
 import { ColorProvider } from '@/core/theme/ColorContext';
+import { TOAST_BOTTOM_OFFSET } from '@/core/widgets/NetworkBanner';
+import { toastConfig } from '@/core/widgets/toastConfig';
 
 import { Root } from './Root';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -27,7 +29,7 @@ export default function App() {
                 <LanguageContextProvider>
                   <Root />
                   <AlertHost />
-                  <Toast />
+                  <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
                 </LanguageContextProvider>
               </DeviceContextProvider>
             </AuthContextProvider>

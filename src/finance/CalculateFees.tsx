@@ -301,8 +301,9 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, fontSize: 14 },
   rowValue: { fontSize: 14, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { flex: 1, paddingVertical: 11, borderRadius: 10, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  // Padding at the sides too, so a long label that wraps stays off the edges.
+  button: { flex: 1, paddingVertical: 11, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700', textAlign: 'center' },
   note: { fontSize: 14, lineHeight: 21, marginTop: 4 },
   pressed: { opacity: 0.6 },
 });

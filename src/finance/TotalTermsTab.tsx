@@ -66,7 +66,7 @@ export function TotalTermsTab() {
         <>
           <FinanceCard>
             <View style={styles.balance}>
-              <Text style={[styles.caption, { color: dark ? colors.dark.text.soft : colors.light.text.muted }]}>
+              <Text style={[styles.caption, { color: dark ? colors.dark.text.soft : colors.light.neutral.n300 }]}>
                 {t(T.myBalance)}
               </Text>
               <Text style={[styles.net, { color: accent }]} testID="total-balance">

@@ -29,7 +29,8 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
   const courseName = fieldText(row.CRS_NAME);
   const textColor = palette.text.primary;
   const start = useStartAlign();
-  const mutedColor = palette.text.muted;
+  // The palette's muted grey reads too faint on the card; the darker neutral (lighter in dark) reads.
+  const mutedColor = dark ? palette.neutral.n100 : palette.neutral.n300;
   const roomsLabel = language === 'en' ? 'Exam Rooms' : 'قاعات الامتحان';
 
   return (
@@ -70,10 +71,10 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
               onPress={() => onShowRooms(rooms)}
               accessibilityRole="button"
               accessibilityLabel={roomsLabel}
-              hitSlop={8}
+              minTarget
               style={({ pressed }) => [styles.infoButton, pressed && styles.pressed]}
             >
-              <Ionicons name="information-circle-outline" size={18} color={palette.secondary} />
+              <Ionicons name="information-circle-outline" size={18} color={dark ? palette.secondary : palette.primary} />
             </PlainPressable>
           ) : null}
         </View>

@@ -97,7 +97,7 @@ export function MyGrades() {
   const termTitle = (term: GradesTerm) => (isTransferTerm(term) ? pick(TEXTS.transfer) : term.termKey);
 
   const textColor = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const mutedColor = dark ? colors.dark.text.soft : colors.light.text.muted;
+  const mutedColor = dark ? colors.dark.text.soft : colors.light.neutral.n300;
   const accent = dark ? colors.dark.text.primary : colors.light.primary;
 
   const renderTermCard = (term: GradesTerm, index: number) => {
@@ -141,7 +141,7 @@ export function MyGrades() {
     if (!term) return null;
     return (
       <View>
-        <Text style={[styles.sheetTitle, { color: dark ? '#000' : colors.light.primary }]} accessibilityRole="header">
+        <Text style={[styles.sheetTitle, { color: accent }]} accessibilityRole="header">
           {termTitle(term)}
         </Text>
         <View style={styles.table}>
@@ -180,8 +180,8 @@ export function MyGrades() {
           <View style={styles.summary}>
             {SUMMARY.map((line) => (
               <View key={line.en} style={styles.summaryLine} testID="summary-line">
-                <Text style={[styles.summaryLabel, start, { color: '#000' }]}>{pick(line)}</Text>
-                <Text style={[styles.summaryValue, { color: '#000' }]}>{showFigure(line.value(term), '—')}</Text>
+                <Text style={[styles.summaryLabel, start, { color: textColor }]}>{pick(line)}</Text>
+                <Text style={[styles.summaryValue, { color: textColor }]}>{showFigure(line.value(term), '—')}</Text>
               </View>
             ))}
           </View>
@@ -210,7 +210,12 @@ export function MyGrades() {
         />
       </ScreenFrame>
       {sheetVisible ? (
-        <FlexibleBottomSheet onClose={closeBottomSheet} sheetHeight={height * 0.92}>
+        <FlexibleBottomSheet
+          onClose={closeBottomSheet}
+          sheetHeight={height * 0.92}
+          // A dark surface in the dark scheme; the table keeps its row colours, which carry meaning.
+          style={dark ? { backgroundColor: colors.dark.background.secondary } : undefined}
+        >
           {renderBottomSheetContent()}
         </FlexibleBottomSheet>
       ) : null}

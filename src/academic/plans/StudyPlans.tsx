@@ -128,6 +128,7 @@ export function StudyPlans() {
                 onPress={() => setSheetOpen(true)}
                 accessibilityRole="button"
                 accessibilityLabel={language === 'ar' ? 'معلومات الخطط الدراسية' : 'Study Plans Information'}
+                minTarget
                 style={({ pressed }) => pressed && styles.pressed}
               >
                 <Ionicons

@@ -154,7 +154,7 @@ function AcademicCards({ info, onShowDescription }: { info: ProfileInfo; onShowD
           accessibilityRole="button"
           accessibilityLabel={en ? `Copy supervisor's e-mail ${email}` : `نسخ البريد الإلكتروني للمرشد ${email}`}
         >
-          <InfoRow label={en ? "Supervisor's Email" : 'البريد الإلكتروني للمرشد'} value={email} valueWidth={leaderWidth} />
+          <InfoRow label={en ? "Supervisor's Email" : 'البريد الإلكتروني للمرشد'} value={email} valueWidth={leaderWidth} email />
         </PlainPressable>
       </ProfileCard>
 

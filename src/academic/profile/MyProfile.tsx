@@ -15,6 +15,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { CustomHeader, PlainPressable, ScreenFrame } from '@/core/widgets';
 import { useStartAlign } from '@/core/i18n/textAlign';
+import { breakableEmail } from '@/core/text/emailBreaks';
 
 import { copyEmail, STUDENT_EMAIL_CLEAR_MS } from './copyEmail';
 import { displayName, hoursText, text } from './format';
@@ -98,7 +99,7 @@ function ProfilePage({ record }: { record: ProfileInfo }) {
           accessibilityLabel={english ? `Copy e-mail ${email}` : `نسخ البريد ${email}`}
         >
           <Ionicons name="copy-outline" size={W > 600 ? 18 : 14} color="#fff" />
-          <Text style={[styles.email, { fontSize: W > 600 ? 16 : 12 }]}>{email}</Text>
+          <Text style={[styles.email, { fontSize: W > 600 ? 16 : 12 }]}>{breakableEmail(email)}</Text>
         </PlainPressable>
       </View>
 

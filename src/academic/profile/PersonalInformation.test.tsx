@@ -22,7 +22,9 @@ describe('PersonalInformation', () => {
     expect(screen.getByLabelText(`${typeLabel}: National ID`)).toBeTruthy();
     expect(screen.getByLabelText(`${addressLabel}: Harbour Road 12, Velmora`)).toBeTruthy();
     expect(screen.getByText('220193847')).toBeTruthy();
-    expect(screen.getByText('layla.haddad@students.velmora.edu')).toBeTruthy();
+    // Shown with break marks after "@" and "." only; its label reads the plain address.
+    expect(screen.getByText('layla.\u200Bhaddad@\u200Bstudents.\u200Bvelmora.\u200Bedu')).toBeTruthy();
+    expect(screen.getByLabelText(new RegExp(': layla\\.haddad@students\\.velmora\\.edu$'))).toBeTruthy();
   });
 
   test('an empty address shows a dash; an empty phone shows nothing', async () => {

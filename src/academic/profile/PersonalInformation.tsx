@@ -52,8 +52,8 @@ function PersonalCards({ info }: { info: ProfileInfo }) {
         ))}
       </ProfileCard>
       <ProfileCard icon="mail" title={en ? 'Contact Information' : 'معلومات التواصل'}>
-        {contact.map(([label, value]) => (
-          <InfoRow key={label} label={label} value={value} valueWidth={valueWidth} />
+        {contact.map(([label, value], index) => (
+          <InfoRow key={label} label={label} value={value} valueWidth={valueWidth} email={index === contact.length - 1} />
         ))}
       </ProfileCard>
     </>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { useStartAlign } from '@/core/i18n/textAlign';
+import { breakableEmail } from '@/core/text/emailBreaks';
 import { useColors } from '@/core/theme/ColorContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -52,10 +53,12 @@ interface InfoRowProps {
   value: string;
   /** Widest the value may grow before it wraps. */
   valueWidth: number;
+  /** The value is an e-mail address: it wraps only at "@" and ".". */
+  email?: boolean;
 }
 
 /** A label at the start and its value at the end. */
-export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
+export function InfoRow({ label, value, valueWidth, email }: InfoRowProps) {
   const { colors } = useColors();
   const dark = useColorScheme() === 'dark';
   // The value sits at the row's end; its lines still start at the language's edge.
@@ -69,7 +72,7 @@ export function InfoRow({ label, value, valueWidth }: InfoRowProps) {
         style={[styles.value, { textAlign: start, maxWidth: valueWidth, color: dark ? '#fff' : '#000' }, dark && styles.heavier]}
         accessibilityLabel={`${label}: ${value}`}
       >
-        {value}
+        {email ? breakableEmail(value) : value}
       </Text>
     </View>
   );

@@ -120,27 +120,31 @@ export function CourseSheet({
       ? defaultColors.dark.text.gray
       : '#7A929C';
 
+  // The sheet follows the dark scheme: a dark surface with light text.
+  const ink = dark ? defaultColors.dark.text.primary : '#000';
+  const inked = { color: ink };
+
   return (
-    <BottomSheet onClose={onClose}>
+    <BottomSheet onClose={onClose} style={dark ? { backgroundColor: defaultColors.dark.background.secondary } : undefined}>
       <ScrollView refreshControl={refresh} contentContainerStyle={styles.content}>
-        <Text style={[styles.title, start]}>{courseTitle(selection)}</Text>
+        <Text style={[styles.title, start, inked]}>{courseTitle(selection)}</Text>
 
         {hasDetails ? (
           instructors.map((name) => (
             <View key={name} style={styles.line}>
-              <FontAwesome name="user" size={16} color="#000" />
-              <Text style={styles.lineText}>{name}</Text>
+              <FontAwesome name="user" size={16} color={ink} />
+              <Text style={[styles.lineText, inked]}>{name}</Text>
             </View>
           ))
         ) : (
-          <Text style={[styles.lineText, start]}>{noInstructors}</Text>
+          <Text style={[styles.lineText, start, inked]}>{noInstructors}</Text>
         )}
 
         <View style={styles.line}>
-          <FontAwesome name="hashtag" size={14} color="#000" />
-          <Text style={styles.lineText}>{`${en ? 'Section:' : 'الشعبة:'} ${selection.crs_section ?? ''} `}</Text>
-          <MaterialCommunityIcons name="minus" size={16} color="#000" />
-          <Text style={styles.lineText}>{`${en ? 'Credit Hours: ' : 'الساعات المعتمدة: '}${selection.crs_credits ?? ''}`}</Text>
+          <FontAwesome name="hashtag" size={14} color={ink} />
+          <Text style={[styles.lineText, inked]}>{`${en ? 'Section:' : 'الشعبة:'} ${selection.crs_section ?? ''} `}</Text>
+          <MaterialCommunityIcons name="minus" size={16} color={ink} />
+          <Text style={[styles.lineText, inked]}>{`${en ? 'Credit Hours: ' : 'الساعات المعتمدة: '}${selection.crs_credits ?? ''}`}</Text>
         </View>
 
         {hasDetails ? (
@@ -162,13 +166,13 @@ export function CourseSheet({
                 key={index}
                 style={[
                   styles.tableRow,
-                  { backgroundColor: dark ? defaultColors.dark.backdrop : '#fff' },
+                  { backgroundColor: dark ? defaultColors.dark.background.primary : '#fff' },
                   index < rows.length - 1 && styles.divided,
                 ]}
               >
-                <Text style={styles.cell}>{fieldText(meeting.CRS_DAY)}</Text>
-                <Text style={styles.cell}>{fieldText(meeting.ROOM_NO)}</Text>
-                <Text style={styles.cell}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
+                <Text style={[styles.cell, inked]}>{fieldText(meeting.CRS_DAY)}</Text>
+                <Text style={[styles.cell, inked]}>{fieldText(meeting.ROOM_NO)}</Text>
+                <Text style={[styles.cell, inked]}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
               </View>
             ))}
           </View>

@@ -32,9 +32,13 @@ export function WeekSheet({ weeklySchedule, failure, onRefresh, refreshing, lang
   const en = language === 'en';
   const names = en ? FULL_DAY_NAMES.en : FULL_DAY_NAMES.ar;
   const band = dark ? '#000' : defaultColors.light.primary;
+  // The sheet follows the dark scheme: dark blocks with light text.
+  const ink = dark ? defaultColors.dark.text.primary : '#000';
+  const inked = { color: ink };
+  const blockFill = { backgroundColor: dark ? defaultColors.dark.background.primary : '#f4f4f4' };
 
   return (
-    <BottomSheet onClose={onClose}>
+    <BottomSheet onClose={onClose} style={dark ? { backgroundColor: defaultColors.dark.background.secondary } : undefined}>
       <ScrollView
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
         contentContainerStyle={styles.content}
@@ -57,30 +61,30 @@ export function WeekSheet({ weeklySchedule, failure, onRefresh, refreshing, lang
                 </Text>
               </View>
               {day.classes.length === 0 ? (
-                <View style={[styles.block, styles.last]}>
-                  <Text style={styles.empty}>{en ? NO_CLASSES_ON_DAY.en : NO_CLASSES_ON_DAY.ar}</Text>
+                <View style={[styles.block, blockFill, styles.last]}>
+                  <Text style={[styles.empty, inked]}>{en ? NO_CLASSES_ON_DAY.en : NO_CLASSES_ON_DAY.ar}</Text>
                 </View>
               ) : (
                 day.classes.map((meeting, index) => (
                   <View
                     key={index}
-                    style={[styles.block, index === day.classes.length - 1 ? styles.last : styles.divided]}
+                    style={[styles.block, blockFill, index === day.classes.length - 1 ? styles.last : styles.divided]}
                   >
                     <View style={styles.line}>
-                      <MaterialIcons name="bookmark" size={16} color="#000" />
-                      <Text style={[styles.text, styles.course]}>{fieldText(meeting.CRS_NAME)}</Text>
+                      <MaterialIcons name="bookmark" size={16} color={ink} />
+                      <Text style={[styles.text, styles.course, inked]}>{fieldText(meeting.CRS_NAME)}</Text>
                     </View>
                     <View style={styles.line}>
-                      <MaterialIcons name="person" size={16} color="#000" />
-                      <Text style={styles.text}>{fieldText(meeting.TCHR_NAME)}</Text>
+                      <MaterialIcons name="person" size={16} color={ink} />
+                      <Text style={[styles.text, inked]}>{fieldText(meeting.TCHR_NAME)}</Text>
                     </View>
                     <View style={styles.line}>
-                      <MaterialIcons name="access-time" size={16} color="#000" />
-                      <Text style={styles.text}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
+                      <MaterialIcons name="access-time" size={16} color={ink} />
+                      <Text style={[styles.text, inked]}>{`${fieldText(meeting.BEG_TIME)} - ${fieldText(meeting.END_TIME)}`}</Text>
                     </View>
                     <View style={styles.line}>
-                      <MaterialIcons name="place" size={16} color="#000" />
-                      <Text style={styles.text}>{fieldText(meeting.ROOM_NO)}</Text>
+                      <MaterialIcons name="place" size={16} color={ink} />
+                      <Text style={[styles.text, inked]}>{fieldText(meeting.ROOM_NO)}</Text>
                     </View>
                   </View>
                 ))

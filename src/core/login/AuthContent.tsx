@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 
 import { AuthForm, type Credentials } from './AuthForm';
-import { loginNoticeOffset } from './noticeOffset';
+import { loginToastOffset } from './noticeOffset';
 
 const BLANK_FIELDS_MESSAGE = {
   en: 'Username and password are required.',
@@ -33,7 +33,7 @@ export function AuthContent({ username, password, setUsername, setPassword, onAu
       Toast.show({
         type: 'error',
         position: 'bottom',
-        bottomOffset: loginNoticeOffset(insets.bottom),
+        bottomOffset: loginToastOffset(insets.bottom),
         text1: language === 'ar' ? BLANK_FIELDS_MESSAGE.ar : BLANK_FIELDS_MESSAGE.en,
         visibilityTime: 3000,
         autoHide: true,

@@ -26,7 +26,7 @@ import { Backdrop } from '@/core/widgets/Backdrop';
 import { LanguageSwitch } from '@/core/widgets/LanguageSwitch';
 
 import { AuthContent } from './AuthContent';
-import { LOGIN_FOOTER_HEIGHT as FOOTER_HEIGHT, LOGIN_PANEL_HEIGHT, loginNoticeOffset } from './noticeOffset';
+import { LOGIN_FOOTER_HEIGHT as FOOTER_HEIGHT, LOGIN_PANEL_HEIGHT, loginToastOffset } from './noticeOffset';
 import type { Credentials } from './AuthForm';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -51,7 +51,7 @@ export function LoginScreen() {
   const dark = useColorScheme() === 'dark';
   const { reloading, reload } = useReloadAction();
   // Toasts sit above the panel, never over Login and Guest.
-  const bottomOffset = loginNoticeOffset(insets.bottom);
+  const bottomOffset = loginToastOffset(insets.bottom);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -67,7 +67,7 @@ export function LoginScreen() {
       Toast.show({
         type: 'info',
         position: 'bottom',
-        bottomOffset: loginNoticeOffset(insets.bottom),
+        bottomOffset,
         text1: 'Development Environment',
         text2: 'You are using the development server',
       });

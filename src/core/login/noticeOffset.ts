@@ -16,3 +16,11 @@ const GAP = 12;
 export function loginNoticeOffset(bottomInset: number): number {
   return LOGIN_PANEL_HEIGHT + LOGIN_FOOTER_HEIGHT + bottomInset + GAP;
 }
+
+/** Room the offline pill takes, with a gap: toasts stand above it, so the two never overlap. */
+export const PILL_CLEARANCE = 56;
+
+/** Where the login screen's toasts stand: above the offline pill's place. */
+export function loginToastOffset(bottomInset: number): number {
+  return loginNoticeOffset(bottomInset) + PILL_CLEARANCE;
+}

@@ -90,7 +90,7 @@ export function Dropdown<V>({
       >
         <Text
           numberOfLines={1}
-          style={[styles.fieldText, { textAlign: align, color: chosen ? textColour : dark ? '#ABABAB' : '#8F8F8F' }]}
+          style={[styles.fieldText, { textAlign: align, color: chosen ? textColour : dark ? '#ABABAB' : colors.light.neutral.n300 }]}
         >
           {chosen ? chosen.label : placeholder}
         </Text>

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LanguageContext } from '@/core/i18n/LanguageContext';
+import { PILL_CLEARANCE } from '@/core/login/noticeOffset';
 import { startAlign } from '@/core/i18n/textAlign';
 import { NetworkContext } from '@/core/network/NetworkContext';
 import { useColors } from '@/core/theme/ColorContext';
@@ -18,6 +19,9 @@ const TEXTS = {
 // Clears the tab bar and the 80-point footers whose buttons sit at the bottom
 // edge (the calendar's kind, the offered courses' departments, registration).
 const DEFAULT_OFFSET = 90;
+
+/** Where toasts stand by default: above the offline pill's place, so stacked notices never overlap. */
+export const TOAST_BOTTOM_OFFSET = DEFAULT_OFFSET + PILL_CLEARANCE;
 
 /** `bottomOffset`: how far above the bottom edge the notices stand. */
 export function NetworkBanner({ bottomOffset = DEFAULT_OFFSET }: { bottomOffset?: number } = {}) {

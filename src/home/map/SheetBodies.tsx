@@ -64,6 +64,7 @@ export function renderResponsiveImages(images: readonly string[] | undefined, la
 
 function TitleRow({ title, language, ink, onPress }: { title: string; language: Language; ink: string; onPress: () => void }) {
   const align = startAlign(language === 'ar');
+  const { colors } = useColors();
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { color: ink, textAlign: align }]}>{title}</Text>
@@ -71,9 +72,9 @@ function TitleRow({ title, language, ink, onPress }: { title: string; language: 
         accessibilityRole="button"
         accessibilityLabel={mapText('navigate', language)}
         onPress={onPress}
-        hitSlop={8}
+        minTarget
       >
-        <MaterialIcons name="navigation" size={24} color="cornflowerblue" />
+        <MaterialIcons name="navigation" size={24} color={colors.light.primary} />
       </PlainPressable>
     </View>
   );
@@ -166,7 +167,7 @@ function LabelledValues({
         style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
         <Text style={[styles.actionText, { color: surfaces.ink }]}>{mapText(action, language)}</Text>
-        <MaterialIcons name="navigation" size={24} color="cornflowerblue" />
+        <MaterialIcons name="navigation" size={24} color={surfaces.ink} />
       </PlainPressable>
     </View>
   );

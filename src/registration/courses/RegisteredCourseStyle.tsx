@@ -62,8 +62,8 @@ export function RegisteredCourseStyle(props: RegisteredCourseStyleProps) {
     badge = {
       icon: 'arrow-redo-circle',
       text: STATUS_TEXTS.notSent,
-      iconColour: light.neutral.n200,
-      textColour: light.neutral.n200,
+      iconColour: dark ? colors.dark.neutral.n100 : light.neutral.n300,
+      textColour: dark ? colors.dark.neutral.n100 : light.neutral.n300,
     };
 
   const number = fieldText(props.courseNumber);
@@ -107,7 +107,7 @@ export function RegisteredCourseStyle(props: RegisteredCourseStyleProps) {
           hitSlop={8}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Ionicons name="trash-bin" size={24} color={light.button.delete} />
+          <Ionicons name="trash-bin" size={24} color={dark ? light.error.secondary : light.button.delete} />
         </PlainPressable>
       </View>
     </View>

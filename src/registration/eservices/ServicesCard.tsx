@@ -79,7 +79,7 @@ export function ServicesCard({ item, onDeleteSuccess }: ServicesCardProps) {
         </Text>
         {canDelete(item) ? (
           <PlainPressable
-            hitSlop={8}
+            minTarget
             accessibilityRole="button"
             accessibilityLabel={texts.deleteForm}
             onPress={() => handleDelete(token, deviceId, item, language, onDeleteSuccess, handleApiError)}

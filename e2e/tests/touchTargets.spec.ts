@@ -1,0 +1,126 @@
+// Small controls answer a tap within 44 × 44 points: for each, points 20 px
+// from its centre in the four directions land inside its own clickable
+// element (none of them on a neighbour), whatever size the icon is drawn at.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, LANGS, loginAs, openApp, openRoute, openSignedIn, screenshot, test, waitUntilStill } from './fixtures';
+
+const REACH = 20;
+
+/** The points around each control that do not land inside it, by control. */
+async function missedPoints(control: Locator): Promise<string[]> {
+  await expect(control.first()).toBeVisible({ timeout: 20_000 });
+  return control.evaluateAll((elements, reach) => {
+    const missed: string[] = [];
+    let probed = 0;
+    for (const element of elements) {
+      const box = element.getBoundingClientRect();
+      // Only controls wholly on screen.
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) continue;
+      probed += 1;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      for (const [dx, dy, side] of [
+        [-reach, 0, 'left'],
+        [reach, 0, 'right'],
+        [0, -reach, 'above'],
+        [0, reach, 'below'],
+      ] as const) {
+        // Past the screen's edge there is nothing to tap.
+        if (x + dx < 0 || y + dy < 0 || x + dx >= innerWidth || y + dy >= innerHeight) continue;
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        if (!hit || !(hit === element || element.contains(hit))) {
+          const got = !hit
+            ? 'nothing'
+            : hit.contains(element)
+              ? 'an enclosing box that clips it'
+              : (hit.closest('[aria-label]')?.getAttribute('aria-label') ?? `a ${hit.tagName} beside it`);
+          missed.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)}): ${side} lands on ${got}`);
+        }
+      }
+    }
+    if (probed === 0) missed.push(`none of ${elements.length} lies wholly on screen`);
+    return missed;
+  }, REACH);
+}
+
+async function expectTapAreas(page: Page, controls: Locator[]): Promise<void> {
+  const missed: string[] = [];
+  for (const control of controls) missed.push(...(await missedPoints(control)));
+  expect(missed, 'controls that do not answer a tap 20 px from their centre').toEqual([]);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('small controls answer a tap within 44 points', () => {
+  const HEADER = {
+    en: { language: 'Switch to Arabic', logout: 'Log out', back: 'Back', info: 'Study Plans Information' },
+    ar: { language: 'التبديل إلى الإنجليزية', logout: 'تسجيل الخروج', back: 'رجوع', info: 'معلومات الخطط الدراسية' },
+  } as const;
+  for (const lang of LANGS) {
+    test(`the header: back, language and logout, and the study plans' information (${lang})`, async ({ page }) => {
+      const t = HEADER[lang];
+      await openSignedIn(page, lang, 'Menu');
+      await expectTapAreas(page, [button(page, t.language), button(page, t.logout)]);
+      await openRoute(page, 'studyPlans');
+      await expectTapAreas(page, [button(page, t.back), button(page, t.info)]);
+      await screenshot(page, 'targets-study-plans');
+    });
+  }
+
+  test('records: the exam rooms, the week schedule and the year arrows', async ({ page }) => {
+    await openSignedIn(page, 'en', 'myExam');
+    await expectTapAreas(page, [button(page, 'Exam Rooms')]);
+    await openRoute(page, 'classSchedule');
+    await expectTapAreas(page, [button(page, 'Week schedule')]);
+    await openRoute(page, 'AdvisoryPlan');
+    await expectTapAreas(page, [button(page, 'Next year')]);
+    await button(page, 'Next year').click();
+    await expectTapAreas(page, [button(page, 'Previous year')]);
+  });
+
+  test('e-services: the requested forms’ delete and expand icons', async ({ page }) => {
+    await openSignedIn(page, 'en', 'eService');
+    await expectTapAreas(page, [button(page, 'Delete form'), button(page, 'Show clearance departments')]);
+    await screenshot(page, 'targets-eservice');
+  });
+
+  test('About: the social icons', async ({ page }) => {
+    await openApp(page);
+    await loginAs(page, 'student');
+    await page.getByRole('tab', { name: 'About', exact: true }).click();
+    await expectTapAreas(page, [page.getByRole('link', { name: 'Facebook', exact: true }), page.getByRole('link', { name: 'X', exact: true })]);
+    await screenshot(page, 'targets-about');
+  });
+
+  test('the map: markers and a sheet’s navigate action', async ({ page }) => {
+    await openApp(page);
+    await loginAs(page, 'student');
+    await page.getByRole('tab', { name: 'Map', exact: true }).click();
+    await expectTapAreas(page, [button(page, 'Main Library')]);
+    await button(page, 'Main Library').click();
+    await waitUntilStill(page.getByTestId('main-sheet'));
+    await expectTapAreas(page, [page.getByTestId('main-sheet').getByRole('button', { name: 'Navigate', exact: true })]);
+    await screenshot(page, 'targets-map');
+  });
+
+  test('the installments: the apply button keeps its padding, and the agreement checkbox', async ({ page }) => {
+    await openSignedIn(page, 'en', 'calculateFees', 'installer');
+    const field = page.getByLabel('Enter credit hours');
+    const plan = page.getByText('Payment Details', { exact: true });
+    await expect(field.or(plan)).toBeVisible({ timeout: 20_000 });
+    test.skip(await plan.isVisible(), 'the account holds a saved plan: no application to agree to');
+    await field.fill('15');
+    await button(page, 'Calculate').click();
+    // The button's label keeps padding inside it, on every side.
+    const apply = button(page, 'Electronic Installment');
+    const [outer, inner] = [(await apply.boundingBox())!, (await apply.getByText('Electronic Installment', { exact: true }).boundingBox())!];
+    const gaps = [inner.x - outer.x, outer.x + outer.width - (inner.x + inner.width), inner.y - outer.y, outer.y + outer.height - (inner.y + inner.height)];
+    expect(Math.min(...gaps), `label ${JSON.stringify(inner)} in button ${JSON.stringify(outer)}`).toBeGreaterThanOrEqual(8);
+    await apply.click();
+    await expectTapAreas(page, [page.getByRole('checkbox', { name: 'I have read the conditions of the electronic installments and I agree to them.' })]);
+    await screenshot(page, 'targets-agreement');
+  });
+});
