@@ -64,7 +64,6 @@ export function renderResponsiveImages(images: readonly string[] | undefined, la
 
 function TitleRow({ title, language, ink, onPress }: { title: string; language: Language; ink: string; onPress: () => void }) {
   const align = startAlign(language === 'ar');
-  const { colors } = useColors();
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { color: ink, textAlign: align }]}>{title}</Text>
@@ -74,7 +73,7 @@ function TitleRow({ title, language, ink, onPress }: { title: string; language: 
         onPress={onPress}
         minTarget
       >
-        <MaterialIcons name="navigation" size={24} color={colors.light.primary} />
+        <MaterialIcons name="navigation" size={24} color={ink} />
       </PlainPressable>
     </View>
   );
