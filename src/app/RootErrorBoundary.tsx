@@ -17,7 +17,7 @@ const LINES = (['en', 'ar'] as const).map((language) => ({
 
 const RESTART = { en: 'Restart the app', ar: 'إعادة تشغيل التطبيق' };
 
-export function RestartScreen({ onRetry }: { onRetry: () => void }) {
+function RestartScreen({ onRetry }: { onRetry: () => void }) {
   const dark = useColorScheme() === 'dark';
   const [restarting, setRestarting] = useState(false);
   const text = dark ? defaultColors.dark.text.primary : defaultColors.light.text.primary;

@@ -27,7 +27,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T
 }
 
 /** True only when online and the store says the installed version is out of date. */
-export async function checkStoreUpdate(): Promise<boolean> {
+async function checkStoreUpdate(): Promise<boolean> {
   try {
     if (!(await isConnectedNow())) return false;
     const installed = Application.nativeApplicationVersion ?? null;

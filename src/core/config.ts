@@ -55,9 +55,8 @@ export const IS_DEV_ENV: boolean = isDevUrl(MIDDLEWARE_URL);
 /** The form-encoded transport's "sys-id" header. */
 export const SYS_ID: string = setting(process.env.EXPO_PUBLIC_SYS_ID, '17');
 
-/** The social networks of the About screen's bar, in its order. */
-export const SOCIAL_NETWORKS = ['facebook', 'x', 'instagram', 'youtube', 'linkedin', 'reddit', 'pinterest', 'tumblr'] as const;
-export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
+/** The social networks of the About screen's bar. */
+export type SocialNetwork = 'facebook' | 'x' | 'instagram' | 'youtube' | 'linkedin' | 'reddit' | 'pinterest' | 'tumblr';
 
 /** What the About screen shows: the call centre's contacts, the social pages and the three About texts. */
 export interface AboutSettings {

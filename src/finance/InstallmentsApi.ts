@@ -1,7 +1,7 @@
 import { postRequest } from '@/core/api/postRequest';
 import { sessionHeaders, type ApiResponse, type HeaderRecord, type OfflineResult } from '@/core/api/types';
 
-export interface HasInstallmentsData {
+interface HasInstallmentsData {
   HAS_INSTALLMENT?: string;
 }
 

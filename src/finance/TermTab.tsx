@@ -33,8 +33,8 @@ import { PreviousTermCard } from './PreviousTermCard';
 import { TabBody, type TabState } from './TabStates';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export const LAST_TERM_KEY = 'lastTermFinTotalsData';
-export const FIN_CARD_KEY = 'finCardData';
+const LAST_TERM_KEY = 'lastTermFinTotalsData';
+const FIN_CARD_KEY = 'finCardData';
 
 const isList = (data: unknown) => Array.isArray(data);
 type TermId = TermCard['id'];

@@ -19,7 +19,7 @@ import { NIS, pick, SHEKEL, situationTexts as T } from './financeTexts';
 import { TabBody, type TabState } from './TabStates';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export const FIN_TOTALS_KEY = 'finTotalsData';
+const FIN_TOTALS_KEY = 'finTotalsData';
 
 const isList = (data: unknown) => Array.isArray(data);
 

@@ -3,8 +3,8 @@ import { fieldText, isRecord } from '@/core/serverValues';
 
 import type { FeesDetails, FeesDetailsEntry } from './FeesDetailsApi';
 
-export const MIN_HOURS = 1;
-export const MAX_HOURS = 25;
+const MIN_HOURS = 1;
+const MAX_HOURS = 25;
 
 export type HoursCheck = { kind: 'ok'; hours: number; text: string } | { kind: 'invalid' } | { kind: 'limit' };
 

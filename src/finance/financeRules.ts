@@ -15,7 +15,7 @@ export interface TermCard {
   credit: FinCardEntry['PAY_AMT'];
 }
 
-export const MAX_OPEN_CARDS = 2;
+const MAX_OPEN_CARDS = 2;
 
 export function toTermCards(list: unknown): TermCard[] {
   if (!Array.isArray(list)) return [];

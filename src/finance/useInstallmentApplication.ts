@@ -30,7 +30,7 @@ const SCROLL_PAST_SECTION = 200;
 export const MAX_CHOOSABLE = 3;
 
 /** Why the conditions are missing: nothing went wrong yet, a failed load, or no permission. */
-export type CommitmentFailure = 'none' | 'failed' | 'noPermission';
+type CommitmentFailure = 'none' | 'failed' | 'noPermission';
 
 /** A schedule reply that can be shown: a success whose data is a list; rows that are not records are skipped. */
 function goodSchedule(reply: ApiResponse<unknown> | undefined): InstallmentPayment[] | undefined {

@@ -31,7 +31,7 @@ const SOCIAL_BAR: readonly { network: SocialNetwork; glyph: React.ComponentProps
 ];
 
 /** The extensions line: joined by the comma of the language. */
-export function extensionsText(extensions: readonly string[], language: string): string {
+function extensionsText(extensions: readonly string[], language: string): string {
   const en = language === 'en';
   return `${en ? 'Extensions: ' : 'التمديدات: '}${extensions.join(en ? ', ' : '، ')}`;
 }

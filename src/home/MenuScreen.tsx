@@ -14,7 +14,7 @@ import { MenuGuestList } from '@/home/menu/MenuGuestList';
 import { MenuItemsList } from '@/home/menu/MenuItemsList';
 
 /** How long a pull's spinner shows at most. */
-export const REFRESH_SPINNER_MS = 2000;
+const REFRESH_SPINNER_MS = 2000;
 
 type HomeTabKey = 'LectureTab' | 'EventsTab';
 

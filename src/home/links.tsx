@@ -22,7 +22,7 @@ export function qrImageUrl(target: string): string {
   return `${QR_SERVICE_URL}/v1/create-qr-code/?size=200x200&data=${encodeURIComponent(target)}`;
 }
 
-export const CLEARANCE_QR_URL = qrImageUrl(GRADUATES_FORM_URL);
+const CLEARANCE_QR_URL = qrImageUrl(GRADUATES_FORM_URL);
 
 /** The graduates' page as a QR code, to open on another device. */
 export function ClearanceForm() {

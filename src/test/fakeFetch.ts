@@ -25,7 +25,7 @@ export interface FakeReply {
   bodyWait?: Promise<void>;
 }
 
-export type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
+type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
 export function json(value: unknown, status = 200): FakeReply {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
@@ -74,7 +74,7 @@ function makeResponse(reply: FakeReply, url: string) {
   };
 }
 
-export class FakeFetch {
+class FakeFetch {
   readonly requests: RecordedRequest[] = [];
   private queue: (FakeReply | FakeHandler)[] = [];
   private routes = new Map<string, FakeHandler>();

@@ -31,7 +31,7 @@ class Failures<Op extends string> {
   }
 }
 
-export class MemoryPlainStore {
+class MemoryPlainStore {
   readonly data = new Map<string, string>();
   private failures = new Failures<StoreOp>();
 
@@ -93,7 +93,7 @@ export class MemoryPlainStore {
   };
 }
 
-export class MemorySecureStore {
+class MemorySecureStore {
   readonly data = new Map<string, string>();
   private failures = new Failures<'get' | 'set' | 'delete'>();
 

@@ -26,7 +26,7 @@ import { buildPlanTree, type PlanTree } from './advisoryPlanTree';
 import { CourseDetail } from './CourseDetail';
 import { asText, isRecord } from './planFormat';
 
-export const ADVISORY_PLAN_CACHE_KEY = 'advisoryPlan';
+const ADVISORY_PLAN_CACHE_KEY = 'advisoryPlan';
 
 type Scheme = string | null | undefined;
 
@@ -38,7 +38,7 @@ interface YearScrollProps {
   language: string;
 }
 
-export function YearScroll({ years, selectedYear, onSelect, scheme, language }: YearScrollProps) {
+function YearScroll({ years, selectedYear, onSelect, scheme, language }: YearScrollProps) {
   const dark = scheme === 'dark';
   const arabic = language === 'ar';
   const p = selectedYear === undefined ? -1 : years.indexOf(selectedYear);
@@ -95,7 +95,7 @@ interface TermTabsProps {
   scheme: Scheme;
 }
 
-export function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProps) {
+function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProps) {
   const dark = scheme === 'dark';
   const { colors } = useColors();
   return (
@@ -131,7 +131,7 @@ export function TermTabs({ terms, selectedTerm, onSelect, scheme }: TermTabsProp
   );
 }
 
-export function AdvisoryPlanCard({ title, children }: { title: string; children?: ReactNode }) {
+function AdvisoryPlanCard({ title, children }: { title: string; children?: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const start = useStartAlign();
@@ -145,7 +145,7 @@ export function AdvisoryPlanCard({ title, children }: { title: string; children?
   );
 }
 
-export function advisoryCardTitle(row: AdvisoryPlanRow): string {
+function advisoryCardTitle(row: AdvisoryPlanRow): string {
   const name = asText(row.CRS_A_NAME);
   return name.trim() !== '' ? `${asText(row.CRS_NO)} ${name} ` : asText(row.MAJ_TYPE);
 }

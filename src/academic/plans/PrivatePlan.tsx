@@ -53,7 +53,7 @@ interface SectionCardProps {
   navigation: Navigation;
 }
 
-export function PrivateStudyPlanSectionCard({
+function PrivateStudyPlanSectionCard({
   title,
   trackId,
   totalCrHrs,

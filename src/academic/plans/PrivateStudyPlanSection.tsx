@@ -54,7 +54,7 @@ interface CourseProps {
   courseMarkDesc: unknown;
 }
 
-export function PrivateStudyPlanSectionCourse({
+function PrivateStudyPlanSectionCourse({
   courseNum,
   courseTitle,
   courseCrHrs,

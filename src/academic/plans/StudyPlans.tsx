@@ -38,7 +38,7 @@ interface PlanEntry {
   dark: Drawing;
 }
 
-export const STUDY_PLANS: readonly PlanEntry[] = [
+const STUDY_PLANS: readonly PlanEntry[] = [
   {
     route: 'AdvisoryPlan',
     titleKey: 'advisingPlan',
@@ -77,7 +77,7 @@ function isDrawing(image: CardProps['image']): image is Drawing {
 }
 
 /** One plan's entry: its drawing, its title and a chevron. */
-export function Card({ title, image, onPress, style, scheme }: CardProps) {
+function Card({ title, image, onPress, style, scheme }: CardProps) {
   const { language } = useTranslation();
   const { colors } = useColors();
   const dark = scheme === 'dark';

@@ -4,7 +4,7 @@
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
 /** Decimal digits only, no sign, no leading zero ("0" itself counts). */
-export function isWholeNumberKey(key: string): boolean {
+function isWholeNumberKey(key: string): boolean {
   return WHOLE_NUMBER.test(key);
 }
 

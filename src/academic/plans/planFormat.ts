@@ -12,7 +12,7 @@ export function asText(value: unknown): string {
 }
 
 /** A field read as a number; blanks around it are allowed, anything else counts as 0. */
-export function readHours(value: unknown): number {
+function readHours(value: unknown): number {
   const text = asText(value).trim();
   if (text === '') return 0;
   const n = Number(text);

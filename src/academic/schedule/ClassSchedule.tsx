@@ -40,7 +40,7 @@ import { useCourseDetails } from './useCourseDetails';
 import { useScheduleManager } from './useScheduleManager';
 import { FULL_DAY_NAMES, NO_CLASSES_ON_DAY, WeekSheet } from './WeekSheet';
 
-export const DAY_LABELS = {
+const DAY_LABELS = {
   en: ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'],
   ar: ['سبت', 'أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'],
 } as const;
@@ -48,7 +48,7 @@ export const DAY_LABELS = {
 const SCROLL_DELAY_MS = 100;
 
 /** What the course sheet reads of a tapped meeting, every field as text. */
-export function selectionFrom(meeting: ClassMeeting): CourseSelection {
+function selectionFrom(meeting: ClassMeeting): CourseSelection {
   return {
     crs_name: fieldText(meeting.CRS_NAME),
     crs_no: fieldText(meeting.CRS_NO),

@@ -13,9 +13,9 @@ import { fieldText } from '@/core/serverValues';
 
 import type { ClassMeeting, CourseSelection } from './types';
 
-export type MeetingKind = 'lab' | 'course' | null;
+type MeetingKind = 'lab' | 'course' | null;
 
-export function meetingKind(text: unknown): MeetingKind {
+function meetingKind(text: unknown): MeetingKind {
   if (text === 'Lab' || text === 'مختبر') return 'lab';
   if (text === 'Course' || text === 'مساق') return 'course';
   return null;

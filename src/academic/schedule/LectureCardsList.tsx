@@ -28,7 +28,7 @@ export interface LectureCardsListProps {
 }
 
 /** Today's lectures that carry usable times, earliest first; ties keep their order. */
-export function drawnLectures(lectures: readonly ClassMeeting[]): ClassMeeting[] {
+function drawnLectures(lectures: readonly ClassMeeting[]): ClassMeeting[] {
   return lectures
     .map((lecture) => ({ lecture, span: meetingSpan(lecture) }))
     .filter((entry): entry is { lecture: ClassMeeting; span: NonNullable<typeof entry.span> } => entry.span !== null)

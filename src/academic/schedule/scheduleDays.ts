@@ -7,10 +7,10 @@ export const TODAY_DAY_CODE = 9;
 /** Day code of "getCrs_schedule" for the whole week. */
 export const WEEK_DAY_CODE = 10;
 
-export const DAYS_IN_WEEK = 7;
+const DAYS_IN_WEEK = 7;
 
 export const WEEK_KEY = 'schedule_week';
-export const TODAY_KEY = 'schedule_today';
+const TODAY_KEY = 'schedule_today';
 
 /** The plain-store key of one day code's copy. */
 export function cacheKeyFor(dayCode: number): string {
@@ -67,7 +67,7 @@ export function timedMeetings(list: readonly ClassMeeting[]): ClassMeeting[] {
 }
 
 /** `CRS_DAY_NO` as a day index, or null when the meeting belongs to no day. */
-export function dayIndexOf(value: unknown): number | null {
+function dayIndexOf(value: unknown): number | null {
   let day: number;
   if (value === null || value === '') {
     day = 0;
@@ -86,7 +86,7 @@ function startText(meeting: ClassMeeting): string {
 }
 
 /** Seven empty days, Saturday first. */
-export function emptyWeek(): DaySchedule[] {
+function emptyWeek(): DaySchedule[] {
   return Array.from({ length: DAYS_IN_WEEK }, (_, dayIndex) => ({ dayIndex, classes: [] }));
 }
 

@@ -121,7 +121,7 @@ export function removeEventAttributes(html: string): string {
 }
 
 /** Puts the content-security policy first in the document's head. */
-export function withSecurityPolicy(html: string): string {
+function withSecurityPolicy(html: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${SYLLABUS_CSP}">`;
   const head = /<head(?:\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length);

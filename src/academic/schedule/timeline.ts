@@ -27,7 +27,7 @@ export function scrollTarget(startMinutes: number): number {
 const { purple, green, yellow, blue } = defaultColors.light.card;
 
 /** Card colours by position in the day, from the built-in palette in both schemes. */
-export const CARD_COLORS: readonly { background: string; accent: string }[] = [purple, green, yellow, blue];
+const CARD_COLORS: readonly { background: string; accent: string }[] = [purple, green, yellow, blue];
 
 export function cardColorsAt(position: number): { background: string; accent: string } {
   return CARD_COLORS[position % CARD_COLORS.length];

@@ -8,7 +8,7 @@ import { getCoursesSchedule } from './CourseScheduleApi';
 import { WEEK_DAY_CODE, isRecord } from './scheduleDays';
 import type { ClassMeeting } from './types';
 
-export function courseDetailsKey(courseNo: string | undefined, kind: string | undefined): string {
+function courseDetailsKey(courseNo: string | undefined, kind: string | undefined): string {
   return `courseDetails_${courseNo ?? ''}_${kind ?? ''}`;
 }
 

@@ -8,7 +8,7 @@ import { Logout } from '@/core/logout/Logout';
 import type { ColorPalette } from '@/core/theme/palette';
 import { LanguageSwitch } from '@/core/widgets/LanguageSwitch';
 
-export const APP_TITLE = { en: 'Velmora University', ar: 'جامعة فيلمورا' } as const;
+const APP_TITLE = { en: 'Velmora University', ar: 'جامعة فيلمورا' } as const;
 
 /** Header and card settings shared by every route of the guest and signed-in stacks. */
 export function commonScreenOptions(

@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 
 // The update service is configured (HTTPS only, signed when a certificate is
 // set) in app.config.ts; a build without it, or a development run, never updates.
-export function otaEnabled(): boolean {
+function otaEnabled(): boolean {
   return !__DEV__ && Updates.isEnabled === true;
 }
 

@@ -1,8 +1,4 @@
 // The web build is served fresh on every load.
-export function otaEnabled(): boolean {
-  return false;
-}
-
 export async function isOtaAvailable(): Promise<boolean> {
   return false;
 }

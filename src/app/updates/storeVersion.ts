@@ -5,7 +5,7 @@ import { STORE_LISTING_URL } from '@/core/config';
 const VERSION_PATTERNS = [/\[\[\["(\d+(?:\.\d+)+)"\]\],/, /itemprop="softwareVersion">\s*(\d+(?:\.\d+)+)\s*</];
 
 /** The version the store listing publishes, or null when the page shows none. */
-export function publishedVersion(page: string): string | null {
+function publishedVersion(page: string): string | null {
   for (const pattern of VERSION_PATTERNS) {
     const match = pattern.exec(page);
     if (match) return match[1];
@@ -14,7 +14,7 @@ export function publishedVersion(page: string): string | null {
 }
 
 /** Compares dotted versions part by part as numbers ("3.10" is newer than "3.9"); a missing part counts as 0. */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
   const right = b.split('.').map(Number);
   for (let i = 0; i < Math.max(left.length, right.length); i++) {

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/api/types';
 
 export type HandleApiError = (reply: ApiResponse | null | undefined, language: string, onConfirm?: () => void) => void;
 
-export const ErrorHandlerContext = createContext<{ handleApiError: HandleApiError } | undefined>(undefined);
+const ErrorHandlerContext = createContext<{ handleApiError: HandleApiError } | undefined>(undefined);
 
 export function ErrorHandlerProvider({ children }: { children: React.ReactNode }) {
   const { logout } = useContext(AuthContext);

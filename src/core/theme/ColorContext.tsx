@@ -9,7 +9,7 @@ import { isPalette, type ColorPalette } from './palette';
 
 const DEFAULT_PALETTE: ColorPalette = defaultColors as unknown as ColorPalette;
 
-export const ColorContext = createContext<{ colors: ColorPalette } | undefined>(undefined);
+const ColorContext = createContext<{ colors: ColorPalette } | undefined>(undefined);
 
 /** Fetches the remote palette; null when offline or when it is not a palette. */
 export async function fetchColors(): Promise<ColorPalette | null> {

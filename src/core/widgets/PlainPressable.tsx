@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 /** The smallest area, in points, that answers a tap. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 export interface PlainPressableProps extends PressableProps {
   /**

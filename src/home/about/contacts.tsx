@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { copyToClipboard } from '@/core/clipboard';
 import { PlainPressable } from '@/core/widgets';
 
-export const CLIPBOARD_CLEAR_MS = 30_000;
+const CLIPBOARD_CLEAR_MS = 30_000;
 
 /** Opens an outside link; a refusal or a failure is ignored without a message. */
 export function openLink(url: string): void {
@@ -18,7 +18,7 @@ export function openLink(url: string): void {
 }
 
 /** The dialler address of a number as written: its digits only. */
-export function telUrl(phone: string): string {
+function telUrl(phone: string): string {
   return `tel:${phone.replace(/\D/g, '')}`;
 }
 
@@ -41,7 +41,7 @@ export function PhoneNumber({ phone, style }: { phone: string; style?: StyleProp
  * Copies the address and says so; the clipboard is emptied 30 s later unless
  * something else has been copied since.
  */
-export async function copyEmail(email: string, language: string): Promise<void> {
+async function copyEmail(email: string, language: string): Promise<void> {
   const copied = await copyToClipboard(email, CLIPBOARD_CLEAR_MS);
   if (!copied) return;
   const en = language === 'en';

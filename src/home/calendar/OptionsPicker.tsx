@@ -6,7 +6,7 @@ import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export interface PickerOption<V extends string> {
+interface PickerOption<V extends string> {
   label: string;
   value: V;
 }

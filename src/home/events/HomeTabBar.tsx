@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlainPressable } from '@/core/widgets';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export interface HomeTab {
+interface HomeTab {
   key: string;
   label: string;
 }

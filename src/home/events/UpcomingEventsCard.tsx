@@ -10,14 +10,14 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 const LIGHT = defaultColors.light;
 
 /** Badge fill and accent by card position; always the built-in light colours, in both schemes. */
-export const EVENT_CARD_COLOURS: readonly { fill: string; accent: string }[] = [
+const EVENT_CARD_COLOURS: readonly { fill: string; accent: string }[] = [
   { fill: LIGHT.card.purple.background, accent: LIGHT.card.purple.accent },
   { fill: LIGHT.card.blue.background, accent: LIGHT.primaryLighter },
   { fill: LIGHT.card.green.background, accent: LIGHT.card.green.accent },
   { fill: LIGHT.card.yellow.background, accent: LIGHT.card.yellow.accent },
 ];
 
-export function eventCardColours(index: number) {
+function eventCardColours(index: number) {
   const n = EVENT_CARD_COLOURS.length;
   return EVENT_CARD_COLOURS[((index % n) + n) % n];
 }

@@ -10,10 +10,10 @@ import { isRecord } from '@/core/serverValues';
 import { getUpcomingEvents, UPCOMING_EVENT_COUNT, type CalendarEvent } from '@/home/calendar/CalendarApi';
 
 /** Both homes share this stored copy. */
-export const UPCOMING_EVENTS_KEY = 'UpcomingEvents';
+const UPCOMING_EVENTS_KEY = 'UpcomingEvents';
 
 /** The event records of a reply's data; anything else is no events. */
-export function eventList(data: unknown): CalendarEvent[] {
+function eventList(data: unknown): CalendarEvent[] {
   return Array.isArray(data) ? (data.filter(isRecord) as CalendarEvent[]) : [];
 }
 

@@ -22,7 +22,7 @@ export interface CampusMapData {
 }
 
 /** Reply lists in the order features are listed, searched and drawn. */
-export const FEATURE_LISTS: readonly (readonly [keyof CampusMapData & string, FeatureKind])[] = [
+const FEATURE_LISTS: readonly (readonly [keyof CampusMapData & string, FeatureKind])[] = [
   ['main_enterances', 'ENTRANCE'],
   ['buildings', 'BUILDING'],
   ['rooms', 'ROOM'],
@@ -111,7 +111,7 @@ export function getFeatureDisplayName(feature: ServerRecord | null | undefined, 
 }
 
 /** The lists of a held map, checked once. */
-export function listOf(data: CampusMapData | null | undefined, key: keyof CampusMapData & string): ServerRecord[] {
+function listOf(data: CampusMapData | null | undefined, key: keyof CampusMapData & string): ServerRecord[] {
   const list = data?.[key];
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }

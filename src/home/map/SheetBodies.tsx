@@ -57,7 +57,7 @@ function ImageRow({ row, language }: { row: string[]; language: Language }) {
   );
 }
 
-export function renderResponsiveImages(images: readonly string[] | undefined, language: Language) {
+function renderResponsiveImages(images: readonly string[] | undefined, language: Language) {
   if (!images || images.length === 0) return null;
   return chunkImages(images).map((row, i) => <ImageRow key={i} row={row} language={language} />);
 }
@@ -100,16 +100,16 @@ function ListBody({ title, line, feature, language, surfaces, onNavigate, data }
   );
 }
 
-export function renderBuildingContent(props: BodyProps) {
+function renderBuildingContent(props: BodyProps) {
   const { feature, language } = props;
   return <ListBody {...props} title={pair(feature, 'BUILDING_NAME', language)} line={pair(feature, 'DESC', language)} />;
 }
 
-export function renderEntranceContent(props: BodyProps) {
+function renderEntranceContent(props: BodyProps) {
   return <ListBody {...props} title={pair(props.feature, 'ENTRANCE_NAME', props.language)} />;
 }
 
-export function renderFaciltyContent(props: BodyProps) {
+function renderFaciltyContent(props: BodyProps) {
   const { feature, language } = props;
   const line = `${pair(feature, 'FACILITY_DESC', language)} - ${fieldText(feature.FLOOR_NO)}`;
   return <ListBody {...props} title={pair(feature, 'FACILITY_NAME', language)} line={line} />;
@@ -132,7 +132,7 @@ function ShortcutBody({ feature, data, language, surfaces, onNavigate }: BodyPro
   );
 }
 
-export function renderShortcutContent(props: BodyProps) {
+function renderShortcutContent(props: BodyProps) {
   return <ShortcutBody {...props} />;
 }
 
@@ -172,7 +172,7 @@ function LabelledValues({
   );
 }
 
-export function renderCollegeContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
+function renderCollegeContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   const building = findBuilding(data, feature.BUILDING_NO);
   return (
     <LabelledValues
@@ -190,7 +190,7 @@ export function renderCollegeContent({ feature, data, language, surfaces, onNavi
   );
 }
 
-export function renderRoomContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
+function renderRoomContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   return (
     <LabelledValues
       language={language}
@@ -207,7 +207,7 @@ export function renderRoomContent({ feature, data, language, surfaces, onNavigat
   );
 }
 
-export function renderDepartmentsContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
+function renderDepartmentsContent({ feature, data, language, surfaces, onNavigate }: BodyProps) {
   const college = findCollege(data, feature.COLLEGE_NO);
   const building = findBuilding(data, college?.BUILDING_NO);
   return (

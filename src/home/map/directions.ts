@@ -11,7 +11,7 @@ export interface RouteGeometry {
 
 const EARTH_RADIUS_M = 6371000;
 /** Walking less than this from the last origin keeps the route on show. */
-export const REFRESH_DISTANCE_M = 20;
+const REFRESH_DISTANCE_M = 20;
 
 /** Haversine distance in metres; 0 when either position is absent. */
 export function calculateDistance(a: LngLat | null | undefined, b: LngLat | null | undefined): number {
@@ -26,7 +26,7 @@ export function calculateDistance(a: LngLat | null | undefined, b: LngLat | null
 }
 
 /** A number as a plain decimal, never in exponent form. */
-export function plainDecimal(value: number): string {
+function plainDecimal(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   return value.toFixed(20).replace(/\.?0+$/, '');

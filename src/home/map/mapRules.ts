@@ -14,7 +14,7 @@ export type SearchKind = 'building' | 'entrance' | 'facility' | 'college' | 'dep
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-export const MARKER_STYLES: Record<'BUILDING' | 'ENTRANCE' | 'FACILITY' | 'SHORTCUT', { icon: IconName; color: string; size: number }> = {
+const MARKER_STYLES: Record<'BUILDING' | 'ENTRANCE' | 'FACILITY' | 'SHORTCUT', { icon: IconName; color: string; size: number }> = {
   BUILDING: { icon: 'home', color: '#6B4F33', size: 28 },
   ENTRANCE: { icon: 'room', color: '#50E3C2', size: 24 },
   FACILITY: { icon: 'fastfood', color: '#E74C3C', size: 26 },
@@ -109,8 +109,8 @@ export function buildMarkers(data: CampusMapData | null | undefined, activeFilte
   return markers;
 }
 
-export const MIN_BUTTON_ZOOM = 16;
-export const MAX_BUTTON_ZOOM = 20;
+const MIN_BUTTON_ZOOM = 16;
+const MAX_BUTTON_ZOOM = 20;
 export const ZOOM_MOVE_MS = 300;
 
 /** The zoom buttons' target: one step, kept within 16 to 20 whatever the pinch left. */

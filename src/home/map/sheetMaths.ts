@@ -5,19 +5,19 @@
 export type SnapPoint = number | `${number}%`;
 
 /** The detail sheet stands this far below the top of the window. */
-export const DETAIL_SHEET_GAP = 125;
+const DETAIL_SHEET_GAP = 125;
 export const DEFAULT_SNAP_POINTS: readonly SnapPoint[] = ['50%', '70%', '85%'];
 /** Downward travel past which a release closes the sheet. */
-export const CLOSE_TRAVEL = 50;
+const CLOSE_TRAVEL = 50;
 /** Downward speed (points per ms) past which a release closes the sheet. */
-export const CLOSE_VELOCITY = 0.5;
+const CLOSE_VELOCITY = 0.5;
 /** Vertical travel after which a touch on the grip becomes a drag. */
 export const DRAG_SLOP = 5;
 export const OPEN_MS = 300;
 export const RELEASE_MS = 200;
 
 /** A snap point in points: a number, or a percentage of the window height; never above `ceiling`. */
-export function snapPointValue(point: SnapPoint, windowHeight: number, ceiling = Infinity): number {
+function snapPointValue(point: SnapPoint, windowHeight: number, ceiling = Infinity): number {
   const value = typeof point === 'number' ? point : (Number.parseFloat(point) / 100) * windowHeight;
   return Math.min(value, ceiling);
 }

@@ -7,7 +7,7 @@ export interface AccessCheckResult extends ApiResponse {
   reason?: unknown;
 }
 
-export const ACCESS_CHECK_REFUSAL = 'Token, deviceId, and language are required.';
+const ACCESS_CHECK_REFUSAL = 'Token, deviceId, and language are required.';
 
 /** Whether the student may go on; the reply is given back whatever it holds. */
 export async function checkPerSystemAccess(

@@ -18,7 +18,7 @@ import { flattenMenu, mergeMenu } from './menuTree';
 import { useAccessCheck } from './useAccessCheck';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export const MENU_CACHE_KEY = 'menuData';
+const MENU_CACHE_KEY = 'menuData';
 
 /** The student's service grid: the rows the server menu enables, then the link items; runs the access check. */
 export function MenuItemsList({ refreshTrigger = 0 }: { refreshTrigger?: number }) {

@@ -10,7 +10,7 @@ const REASON_KEYS: Record<string, string> = {
 };
 
 /** The dialog text for a block reason; an unknown or missing reason is a plain denial. */
-export function getBlockMessage(reason: unknown, tt: (key: string) => string): string {
+function getBlockMessage(reason: unknown, tt: (key: string) => string): string {
   const key = typeof reason === 'string' && Object.prototype.hasOwnProperty.call(REASON_KEYS, reason) ? REASON_KEYS[reason] : 'accessDenied';
   return tt(key);
 }

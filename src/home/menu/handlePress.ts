@@ -6,7 +6,7 @@ import { ECLASS_URL, GRADUATES_SITE_URL, IQRAD_URL } from '@/core/config';
 export const GRADUATES_FORM_URL = `${GRADUATES_SITE_URL}/update-your-information/`;
 
 /** The outside page a link item opens, or null for a row that opens a route. */
-export function linkUrl(id: string, language: string): string | null {
+function linkUrl(id: string, language: string): string | null {
   switch (id) {
     case 'eQrad':
       return IQRAD_URL;
@@ -20,7 +20,7 @@ export function linkUrl(id: string, language: string): string | null {
 }
 
 /** Opens a page in the system browser; a refusal or a failure changes nothing. */
-export function openOutsidePage(url: string): void {
+function openOutsidePage(url: string): void {
   try {
     Linking.openURL(url).catch(() => undefined);
   } catch {

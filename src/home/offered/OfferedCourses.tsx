@@ -16,7 +16,7 @@ import { getCollegeList, type OfferedCollegeRecord } from './OfferedCoursesApi';
 import { OFFERED_TEXTS, textOf } from './texts';
 import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 
-export const COLLEGE_LIST_KEY = 'collegeListData';
+const COLLEGE_LIST_KEY = 'collegeListData';
 
 function narrow(colleges: readonly OfferedCollegeRecord[], text: string): OfferedCollegeRecord[] {
   if (text.trim() === '') return [...colleges];

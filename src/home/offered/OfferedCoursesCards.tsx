@@ -38,7 +38,7 @@ import { OFFERED_TEXTS, textOf } from './texts';
 import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export function offeredCoursesKey(colgId: Id, deptId: Id): string {
+function offeredCoursesKey(colgId: Id, deptId: Id): string {
   return `offeredCourses_${colgId}_${deptId}`;
 }
 

@@ -16,7 +16,7 @@ import { groupByBuilding, roomList, searchRooms, type BuildingGroup } from './ro
 import { getRoomList, type RoomRecord } from './RoomsApi';
 import { ROOM_TEXTS, textOf } from './texts';
 
-export const ROOMS_KEY = 'groupedCollegeRoomsData';
+const ROOMS_KEY = 'groupedCollegeRoomsData';
 
 const isRoomList = (data: unknown) => Array.isArray(data);
 

@@ -26,13 +26,13 @@ import { useRegistrationActions } from './useRegistrationActions';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export type BrowseMode = 'academicPlan' | 'manualSearch';
+type BrowseMode = 'academicPlan' | 'manualSearch';
 export type { TimetableView };
 
 const noop = () => undefined;
 
 /** Add, delete, send and submit are enabled by these rules. */
-export function workflowState(rows: readonly RegisteredCourse[], busy: boolean): WorkflowState {
+function workflowState(rows: readonly RegisteredCourse[], busy: boolean): WorkflowState {
   const allApproved = rows.length > 0 && rows.every((row) => fieldText(row.STUD_CRS_REG_STATUS) === REG_STATUS.APPROVED);
   return {
     showActions: rows.length > 0,

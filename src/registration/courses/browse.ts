@@ -103,7 +103,7 @@ export function offeredSections(sections: readonly CourseSection[]): CourseSecti
   });
 }
 
-export const MAX_COURSE_NUMBER_DIGITS = 7;
+const MAX_COURSE_NUMBER_DIGITS = 7;
 
 export type QueryCheck = { ok: true; digits: string } | { ok: false; problem: 'invalidNumber' | 'invalidCourseNumber' };
 

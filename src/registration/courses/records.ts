@@ -98,7 +98,7 @@ export function courseKey(row: { CRS_NO?: unknown; CRS_SEQ?: unknown }): string 
 }
 
 /** The meeting texts of `SESSION_TIME`; an empty or absent value gives none. */
-export function splitMeetings(sessionTime: unknown): string[] {
+function splitMeetings(sessionTime: unknown): string[] {
   const text = fieldText(sessionTime);
   return text === '' ? [] : text.split('::');
 }

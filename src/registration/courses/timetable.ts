@@ -7,16 +7,16 @@ import { fieldText } from '@/core/serverValues';
 
 import { roomOf, type RegisteredCourse } from './records';
 
-export const DAY_LETTERS = ['S', 'N', 'M', 'T', 'W', 'R', 'F'] as const;
+const DAY_LETTERS = ['S', 'N', 'M', 'T', 'W', 'R', 'F'] as const;
 export type DayLetter = (typeof DAY_LETTERS)[number];
 
-export const DAY_INDEX: Record<DayLetter, number> = { S: 0, N: 1, M: 2, T: 3, W: 4, R: 5, F: 6 };
+const DAY_INDEX: Record<DayLetter, number> = { S: 0, N: 1, M: 2, T: 3, W: 4, R: 5, F: 6 };
 
 export const TIME_COLUMN_WIDTH = 50;
-export const START_HOUR = 8;
+const START_HOUR = 8;
 export const HOUR_HEIGHT = 60;
 export const GRID_HEIGHT = 840;
-export const HOUR_COUNT = GRID_HEIGHT / HOUR_HEIGHT;
+const HOUR_COUNT = GRID_HEIGHT / HOUR_HEIGHT;
 // Read once: a later change of the window size is not followed.
 export const DAY_COLUMN_WIDTH = (Dimensions.get('window').width - TIME_COLUMN_WIDTH) / 7;
 
@@ -95,7 +95,7 @@ function hoursOf(text: string): number | undefined {
 }
 
 /** Start and end of a meeting, in hours; undefined when the span cannot be read. */
-export function meetingSpan(meeting: string): { start: number; end: number } | undefined {
+function meetingSpan(meeting: string): { start: number; end: number } | undefined {
   const open = meeting.indexOf('(');
   const close = meeting.lastIndexOf(')');
   if (open < 0 || close <= open) return undefined;

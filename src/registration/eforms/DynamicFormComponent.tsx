@@ -43,7 +43,7 @@ export interface FormNavigation {
   navigate: (route: string, params?: object) => void;
 }
 
-export const RELOAD_AFTER_SUBMIT_MS = 300;
+const RELOAD_AFTER_SUBMIT_MS = 300;
 
 export interface DynamicFormProps {
   formData: ChosenForm;

@@ -86,7 +86,7 @@ interface TextInputArgs {
 }
 
 /** The one-line input of the text, e-mail and phone kinds. */
-export function renderTextInput({ value, onChangeText, placeholder, keyboardType, editable, style, language, label, maxLength }: TextInputArgs) {
+function renderTextInput({ value, onChangeText, placeholder, keyboardType, editable, style, language, label, maxLength }: TextInputArgs) {
   const rtl = language === 'ar';
   return (
     <TextInput
@@ -105,7 +105,7 @@ export function renderTextInput({ value, onChangeText, placeholder, keyboardType
 }
 
 /** The multi-line input of the text-area kind. */
-export function renderTextarea({ value, onChangeText, placeholder, editable, style, language, label, maxLength }: Omit<TextInputArgs, 'keyboardType'>) {
+function renderTextarea({ value, onChangeText, placeholder, editable, style, language, label, maxLength }: Omit<TextInputArgs, 'keyboardType'>) {
   const rtl = language === 'ar';
   return (
     <TextInput

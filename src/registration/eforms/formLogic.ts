@@ -62,17 +62,17 @@ export function extraFieldsFor(field: FormField, choiceId: unknown): FormField[]
 
 // --- rules -----------------------------------------------------------------
 
-export function isEmptyValue(value: unknown): boolean {
+function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === false;
 }
 
 /** The required rule; its message stays English whatever the language. */
-export function requiredRule(field: FormField): (value: unknown) => true | string {
+function requiredRule(field: FormField): (value: unknown) => true | string {
   const message = `${fieldText(field.label)} is required`;
   return (value) => (isEmptyValue(value) ? message : true);
 }
 
-export const INVALID_EMAIL = 'Invalid email address';
+const INVALID_EMAIL = 'Invalid email address';
 
 export function emailRule(value: unknown): true | string {
   if (isEmptyValue(value)) return true;
@@ -113,7 +113,7 @@ export function parseNumberText(text: string, whole: boolean): number | '' {
 // --- submit ----------------------------------------------------------------
 
 /** What a kind sends when nothing was entered and nothing preset. */
-export function kindDefault(field: FormField): unknown {
+function kindDefault(field: FormField): unknown {
   const kind = kindOf(field);
   if (kind === 6 || kind === 7) return null;
   if (kind === 8 || kind === 9) return false;
@@ -144,7 +144,7 @@ export function collectAllFormFields(
 }
 
 /** An entry travels as its id, nothing as "". */
-export function flattenValue(value: unknown): unknown {
+function flattenValue(value: unknown): unknown {
   if (isDropdownEntry(value)) return value.value ?? '';
   if (value === undefined || value === null) return '';
   return value;
@@ -167,14 +167,14 @@ export interface DependentPair {
   request: 'colleges' | 'specialties';
 }
 
-export const DEPENDENT_PAIRS: readonly DependentPair[] = [
+const DEPENDENT_PAIRS: readonly DependentPair[] = [
   { parent: 'TO_CAMPUS', child: 'TO_COLG', request: 'colleges' },
   { parent: 'TO_COLG', child: 'TO_spec', request: 'specialties' },
   { parent: 'COLG3', child: 'SPEC3', request: 'specialties' },
 ];
 
 /** Every field name of a description, extra questions included. */
-export function allFieldNames(description: readonly FormField[]): Set<string> {
+function allFieldNames(description: readonly FormField[]): Set<string> {
   const names = new Set<string>();
   const walk = (fields: readonly FormField[], depth: number) => {
     for (const field of fields) {
@@ -202,7 +202,7 @@ export function listEntries(data: unknown): FormChoice[] {
 // --- bounds ----------------------------------------------------------------
 
 /** The most a text field takes when its description sets no bound. */
-export const DEFAULT_MAX_LENGTH = 2000;
+const DEFAULT_MAX_LENGTH = 2000;
 
 /** The length bound of a field: a positive whole number from its description, else the default. */
 export function maxLengthOf(field: FormField): number {

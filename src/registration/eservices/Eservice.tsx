@@ -21,7 +21,7 @@ import type { RequestedForm } from './requestedForms';
 import { eserviceTexts } from './texts';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
-export const EFORM_LIST_KEY = 'eformList';
+const EFORM_LIST_KEY = 'eformList';
 
 const isList = (data: unknown) => Array.isArray(data);
 

@@ -18,7 +18,7 @@ function refusalText(data: unknown): string | undefined {
 }
 
 /** Sends the deletion once confirmed and reports its outcome. */
-export async function deleteRequestedForm(
+async function deleteRequestedForm(
   token: string | null | undefined,
   deviceId: string | null | undefined,
   item: RequestedForm,

@@ -21,7 +21,7 @@ export interface RequestedForm {
 }
 
 /** Day, month and year as one comparable number; undefined when the text is no DD/MM/YYYY date. */
-export function dateRank(text: unknown): number | undefined {
+function dateRank(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const parts = text.trim().split('/');
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return undefined;

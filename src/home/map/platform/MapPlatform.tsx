@@ -36,12 +36,12 @@ export async function requestLocationPermission(): Promise<void> {
 type IconImage = Awaited<ReturnType<typeof MaterialIcons.getImageSource>>;
 
 /** The style image of a marker look: one per glyph, size and colour. */
-export function markerImageName(point: Pick<MapPoint, 'icon' | 'size' | 'color'>): string {
+function markerImageName(point: Pick<MapPoint, 'icon' | 'size' | 'color'>): string {
   return `marker-${point.icon}-${point.size}-${point.color.replace('#', '')}`;
 }
 
 /** The markers as one GeoJSON collection; each feature carries the id the screen knows it by. */
-export function markerShape(points: readonly MapPoint[], selectedId: string | undefined) {
+function markerShape(points: readonly MapPoint[], selectedId: string | undefined) {
   return {
     type: 'FeatureCollection' as const,
     features: points.map((point) => ({

@@ -32,7 +32,7 @@ function clampCentre([lng, lat]: LngLat, { sw, ne }: CameraBounds): LngLat {
 }
 
 /** Screen point of a position, the camera centre in the middle of the view. */
-export function project(point: LngLat, camera: CameraState, bounds: CameraBounds, size: { width: number; height: number }): [number, number] {
+function project(point: LngLat, camera: CameraState, bounds: CameraBounds, size: { width: number; height: number }): [number, number] {
   const midLat = (bounds.sw[1] + bounds.ne[1]) / 2;
   const shrink = Math.cos((midLat * Math.PI) / 180);
   const spanX = Math.max((bounds.ne[0] - bounds.sw[0]) * shrink, 1e-9);
