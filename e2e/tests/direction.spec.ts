@@ -361,8 +361,16 @@ test('signed in, offline: the notice floats clear of the bottom buttons', async 
       const covered = await page.getByRole('button').evaluateAll(
         (buttons, box) =>
           buttons
-            .map((button) => ({ text: (button as HTMLElement).innerText.trim() || button.getAttribute('aria-label') || '', rect: button.getBoundingClientRect() }))
+            .map((button) => ({ element: button, text: (button as HTMLElement).innerText.trim() || button.getAttribute('aria-label') || '', rect: button.getBoundingClientRect() }))
             .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+            // A row of a list that scrolls can be moved clear of the notice; the fixed buttons cannot.
+            .filter(({ element }) => {
+              for (let box = element.parentElement; box; box = box.parentElement) {
+                const { overflowY } = getComputedStyle(box);
+                if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return false;
+              }
+              return true;
+            })
             .filter(({ rect }) => rect.left < box.x + box.width && rect.right > box.x && rect.top < box.y + box.height && rect.bottom > box.y)
             .map(({ text }) => text),
         pill,

@@ -47,9 +47,17 @@ async function missedPoints(control: Locator): Promise<string[]> {
 }
 
 async function expectTapAreas(page: Page, controls: Locator[]): Promise<void> {
-  const missed: string[] = [];
-  for (const control of controls) missed.push(...(await missedPoints(control)));
-  expect(missed, 'controls that do not answer a tap 20 px from their centre').toEqual([]);
+  // The wider area follows the control's first layout, a frame or two after it shows.
+  await expect
+    .poll(
+      async () => {
+        const missed: string[] = [];
+        for (const control of controls) missed.push(...(await missedPoints(control)));
+        return missed;
+      },
+      { message: 'controls that do not answer a tap 20 px from their centre', timeout: 5_000 },
+    )
+    .toEqual([]);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -152,8 +152,10 @@ export function DynamicBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  // Above the map's raised pressables (markers take a wider tap area on the web).
   sheet: {
     position: 'absolute',
+    zIndex: 2,
     bottom: 0,
     start: 0,
     end: 0,
@@ -165,7 +167,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  strip: { width: '100%', alignItems: 'center', paddingVertical: 12 },
+  // A mouse drag from the strip selects nothing, so the next drag is not taken for a drag of that selection.
+  strip: { width: '100%', alignItems: 'center', userSelect: 'none', paddingVertical: 12 },
   grip: { width: 28.8, height: 4, borderRadius: 4 },
   content: { flex: 1 },
 });

@@ -120,7 +120,7 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none" onLayout={onLayout}>
       <Animated.View
         testID="main-sheet"
         accessibilityElementsHidden={closed}
@@ -139,6 +139,8 @@ export function MainSheet({ ref, onChange, children }: MainSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  // Above the map's raised pressables (markers take a wider tap area on the web).
+  layer: { zIndex: 2 },
   sheet: {
     position: 'absolute',
     top: 0,
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  strip: { width: '100%', alignItems: 'center', paddingVertical: 10 },
+  // A mouse drag from the strip selects nothing, so the next drag is not taken for a drag of that selection.
+  strip: { width: '100%', alignItems: 'center', userSelect: 'none', paddingVertical: 10 },
   grip: { width: 36, height: 4, borderRadius: 2 },
   content: { flex: 1, paddingHorizontal: 16 },
 });
