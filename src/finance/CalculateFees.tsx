@@ -133,11 +133,13 @@ export function CalculateFees({ navigation }: Pick<FeesScreenProps, 'navigation'
             accessibilityState={{ disabled: empty || busy }}
             style={({ pressed }) => [
               styles.calculate,
-              { backgroundColor: empty ? defaultColors.light.neutral.n100 : dark ? palette.primaryLight : defaultColors.light.primary },
+              empty
+                ? { backgroundColor: dark ? defaultColors.dark.primary : defaultColors.light.neutral.n100 }
+                : [{ backgroundColor: defaultColors.light.primary }, dark && styles.darkRim],
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.calculateText}>{t(T.calculate)}</Text>
+            <Text style={[styles.calculateText, empty && dark && styles.greyedText]}>{t(T.calculate)}</Text>
           </PlainPressable>
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
@@ -256,7 +258,8 @@ function ResultCard({ details, entry, busy, language, dark, onInstallment, onDet
           accessibilityLabel={pick(T.details, language)}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: dark ? defaultColors.dark.primaryLight : defaultColors.light.primary },
+            { backgroundColor: defaultColors.light.primary },
+            dark && styles.darkRim,
             pressed && styles.pressed,
           ]}
         >
@@ -291,6 +294,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 46, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 15 },
   calculate: { height: 46, paddingHorizontal: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   calculateText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  // In dark an enabled button keeps the brand colour with a light rim; a greyed one sinks into the panel.
+  darkRim: { borderWidth: 1, borderColor: defaultColors.light.primaryLight },
+  greyedText: { color: defaultColors.dark.neutral.n200 },
   scroll: { flex: 1, alignSelf: 'stretch' },
   scrollContent: { paddingHorizontal: 16, paddingBottom: 30 },
   card: { borderRadius: 14, borderWidth: 1, padding: 16, marginBottom: 14, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6 },
