@@ -60,7 +60,8 @@ export function InstallmentSchedule({ schedule, onSave, onCancel }: Props) {
           accessibilityLabel={t(T.save)}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: dark ? palette.primaryLight : defaultColors.light.primary },
+            { backgroundColor: defaultColors.light.primary },
+            dark && styles.darkRim,
             pressed && styles.pressed,
           ]}
         >
@@ -87,6 +88,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
   cancel: { borderWidth: 1, backgroundColor: 'transparent' },
+  // In dark the primary button keeps the brand colour with a light rim, so it never reads as greyed out.
+  darkRim: { borderWidth: 1, borderColor: defaultColors.light.primaryLight },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
   pressed: { opacity: 0.5 },
 });
