@@ -8,12 +8,13 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText } from '@/core/serverValues';
-import { LoadFailureView, NotFoundView, ScreenFrame, SearchComponent, ThemedRefreshControl, useRetry } from '@/core/widgets';
+import { ScreenFrame, SearchComponent, ThemedRefreshControl, useRetry } from '@/core/widgets';
 
 import { CollegeCard } from './CollegeCard';
 import { recordList } from './courseFilters';
 import { getCollegeList, type OfferedCollegeRecord } from './OfferedCoursesApi';
 import { OFFERED_TEXTS, textOf } from './texts';
+import { OfferedListEmpty } from './OfferedListEmpty';
 import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 
 const COLLEGE_LIST_KEY = 'collegeListData';
@@ -107,18 +108,7 @@ export function OfferedCourses() {
         data={shown}
         keyExtractor={(college, index) => `${fieldText(college.CODE)}#${index}`}
         renderItem={({ item }) => <CollegeCard title={fieldText(item.DESCR)} id={item.CODE ?? ''} />}
-        ListEmptyComponent={
-          !hasList && failure ? (
-            <LoadFailureView
-              offline={failure === 'offline'}
-              noPermission={failure === 'noPermission'}
-              onRetry={retry}
-              retrying={retrying}
-            />
-          ) : (
-            <NotFoundView />
-          )
-        }
+        ListEmptyComponent={<OfferedListEmpty hasList={hasList} failure={failure} onRetry={retry} retrying={retrying} />}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
         keyboardShouldPersistTaps="handled"
       />

@@ -15,8 +15,6 @@ import { useNetwork } from '@/core/network/NetworkContext';
 import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import {
-  LoadFailureView,
-  NotFoundView,
   PlainPressable,
   ScreenFrame,
   SearchComponent,
@@ -35,6 +33,7 @@ import {
 } from './OfferedCoursesApi';
 import { OfferedCoursesCard } from './OfferedCoursesCard';
 import { OFFERED_TEXTS, textOf } from './texts';
+import { OfferedListEmpty } from './OfferedListEmpty';
 import { useOfferedLoadTail, type OfferedFailure } from './useOfferedLoadTail';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
@@ -274,18 +273,7 @@ export function OfferedCoursesCards() {
               expanded={expandMode === 'expand'}
             />
           )}
-          ListEmptyComponent={
-            !hasList && failure ? (
-              <LoadFailureView
-                offline={failure === 'offline'}
-                noPermission={failure === 'noPermission'}
-                onRetry={retry}
-                retrying={retrying}
-              />
-            ) : (
-              <NotFoundView />
-            )
-          }
+          ListEmptyComponent={<OfferedListEmpty hasList={hasList} failure={failure} onRetry={retry} retrying={retrying} />}
           refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} webButton />}
           keyboardShouldPersistTaps="handled"
         />
