@@ -115,11 +115,10 @@ test.describe('small controls answer a tap within 44 points', () => {
   });
 
   test('the installments: the apply button keeps its padding, and the agreement checkbox', async ({ page }) => {
-    await openSignedIn(page, 'en', 'calculateFees', 'installer');
+    // An account no other test saves a plan for, so the calculator always shows.
+    await openSignedIn(page, 'en', 'calculateFees', 'countfails');
     const field = page.getByLabel('Enter credit hours');
-    const plan = page.getByText('Payment Details', { exact: true });
-    await expect(field.or(plan)).toBeVisible({ timeout: 20_000 });
-    test.skip(await plan.isVisible(), 'the account holds a saved plan: no application to agree to');
+    await expect(field).toBeVisible({ timeout: 20_000 });
     await field.fill('15');
     await button(page, 'Calculate').click();
     // The button's label keeps padding inside it, on every side.
