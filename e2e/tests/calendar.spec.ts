@@ -1,5 +1,6 @@
 // The academic calendar in the browser, as a guest: the latest year's items
-// by term, a title search, another tab and another calendar kind.
+// by term, a title search, another tab and another calendar kind; a year list
+// that fails while the phone's year is empty is a failure with a retry.
 import type { Page } from '@playwright/test';
 
 import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill } from './fixtures';
@@ -87,4 +88,43 @@ for (const lang of LANGS) {
       await screenshot(page, `calendar-dual-${scheme}`);
     });
   }
+}
+
+const FAILURE = {
+  en: { failed: 'Something went wrong.', retry: 'Try Again' },
+  ar: { failed: 'حدث خطأ ما.', retry: 'أعد المحاولة' },
+} as const;
+
+/** The stand-in's academic year, the one its year list gives. */
+const ACADEMIC_YEAR = 2025;
+
+for (const lang of LANGS) {
+  const t = TEXTS[lang];
+  test(`a failed year list with an empty phone's year shows the failure, and the retry loads the academic year (${lang})`, async ({ page }) => {
+    let yearsFail = true;
+    await page.route('**/api/getCalendarYear', (route) => (yearsFail ? route.abort('failed') : route.continue()));
+    // Whatever the machine's clock says, the phone's year has nothing.
+    await page.route('**/api/getCalendarList', (route) =>
+      (route.request().postDataJSON() as { YEAR?: unknown }).YEAR === ACADEMIC_YEAR
+        ? route.continue()
+        : route.fulfill({ json: { code: 1, data: [] } }),
+    );
+    await openApp(page, lang);
+    await enterAsGuest(page);
+    await openRoute(page, 'academicCalendar');
+
+    await expect(page.getByRole('heading', { name: t.title, exact: true })).toBeVisible();
+    await expect(page.getByText(FAILURE[lang].failed, { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expectNoBrokenText(page);
+    await screenshot(page, 'calendar-year-failure-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'calendar-year-failure-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    yearsFail = false;
+    await page.getByRole('button', { name: FAILURE[lang].retry, exact: true }).click();
+    await expectTitles(page, t.fall);
+    await expect(page.getByText(FAILURE[lang].failed, { exact: true })).toHaveCount(0);
+  });
 }

@@ -142,3 +142,31 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('routeLine')).toHaveCount(0);
   });
 }
+
+const BAD_MAPS: readonly [Lang, string, unknown][] = [
+  ['en', 'a success with no lists', { code: 1 }],
+  [
+    'ar',
+    'places none of which has usable coordinates',
+    { code: 1, main_enterances: [], buildings: [{ BUILDING_NO: 1, BUILDING_NAME_A: 'المكتبة الرئيسية', BUILDING_LONGTITUDE: '', BUILDING_LATITUDE: 'n/a' }] },
+  ],
+];
+
+for (const [lang, name, reply] of BAD_MAPS) {
+  test(`${name} is a failed load with a retry, not a bare map (${lang})`, async ({ page }) => {
+    const t = TEXTS[lang];
+    await page.route('**/api/map', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }));
+    await openApp(page, lang);
+    await enterAsGuest(page);
+    await page.getByRole('tab', { name: t.tab, exact: true }).click();
+    await expect(page.getByText(lang === 'en' ? 'Failed to load map' : 'فشل تحميل الخريطة', { exact: true })).toBeVisible();
+    await screenshot(page, 'map-failed-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'map-failed-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await page.unroute('**/api/map');
+    await page.getByRole('button', { name: lang === 'en' ? 'Try Again' : 'أعد المحاولة', exact: true }).click();
+    await expect(marker(page, t.library)).toBeVisible();
+  });
+}

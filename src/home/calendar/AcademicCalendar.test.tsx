@@ -195,6 +195,37 @@ describe('a failed load with nothing stored is a failure under the header, never
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
+  /** The year list fails with nothing stored; the phone's year answers with its own list. */
+  function failedYearList(phoneYear: unknown[]) {
+    fakeFetch.on('getCalendarYear', json({ code: 0, error_message: 'Failed' }));
+    fakeFetch.on('getCalendarList', (req: RecordedRequest) =>
+      json({ code: 1, data: req.json.YEAR === PHONE_YEAR ? phoneYear : [event('Fall classes begin', '1')] }),
+    );
+    renderScreen('academicCalendar', AcademicCalendar);
+  }
+
+  test('a failed year list and an empty phone\'s year: the failure, whose retry brings the academic year', async () => {
+    failedYearList([]);
+    await settle();
+    expect(listRequests()).toEqual([`${PHONE_YEAR}A`]);
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    fakeFetch.on('getCalendarYear', json({ code: 1, data: [{ YEAR_FROM: 2025 }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Fall classes begin')).toBeTruthy();
+    expect(listRequests()).toContain('2025A');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  test('a failed year list still shows the phone\'s year when it has items, in any term', async () => {
+    failedYearList([event('Summer graduation', '3')]);
+    await settle();
+    pressTab('Summer');
+    expect(screen.getByText('Summer graduation')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
   test('code 98: the no-permission text, with nothing to retry', async () => {
     serveCalendar([{ YEAR_FROM: PHONE_YEAR }], {});
     fakeFetch.on('getCalendarList', json({ code: 98 }));

@@ -121,10 +121,12 @@ export function AcademicCalendar() {
   };
 
   // Nothing to list because a load failed with nothing stored: a failure, never bare term tabs.
-  // A failed year list alone still lists the phone's year, which is then shown.
+  // A failed year list still lists the phone's year when that year has items; an empty
+  // phone's year then says nothing about the academic year, so the failure shows.
   const { retry, retrying } = useRetry(reload);
   const offline = isConnected === false;
-  const failed = failureOf(list, language, offline) ?? (list.data === undefined ? failureOf(years, language, offline) : undefined);
+  const nothingListed = TERM_KEYS.every((key) => terms[key].length === 0);
+  const failed = failureOf(list, language, offline) ?? (nothingListed ? failureOf(years, language, offline) : undefined);
   const failure = failed ? { ...failed, onRetry: retry, retrying } : undefined;
 
   const palette = dark ? defaultColors.dark : defaultColors.light;

@@ -68,6 +68,7 @@ test('a failed first load shows the error view; an expired session goes to the s
 test.each([
   ['a failure', { code: 0 }, 0],
   ['an expired session', { code: 99, error_message: 'انتهت الجلسة' }, 1],
+  ['lists with no usable place', { code: 1, buildings: [{ BUILDING_NO: 1, BUILDING_LONGTITUDE: 'x', BUILDING_LATITUDE: 'y' }] }, 0],
 ])('a reload answered with %s keeps the map on show', async (_name, reply, alerts) => {
   const harness = await openMap();
   fakeFetch.on('map', json(reply));
@@ -80,10 +81,22 @@ test.each([
 });
 
 test.each([
-  ['a text', { code: 1, main_enterances: [], buildings: 'Main Library' }],
-  ['a number', { code: 1, main_enterances: 3 }],
-  ['an object', { code: 1, main_enterances: [], buildings: { BUILDING_NO: 1 } }],
-])('lists sent as %s are a failed load with a retry, not a map without markers', async (_name, reply) => {
+  ['lists sent as a text', { code: 1, main_enterances: [], buildings: 'Main Library' }],
+  ['lists sent as a number', { code: 1, main_enterances: 3 }],
+  ['lists sent as an object', { code: 1, main_enterances: [], buildings: { BUILDING_NO: 1 } }],
+  ['a success with no lists', { code: 1 }],
+  ['lists that are all empty', { code: 1, main_enterances: [], buildings: [], rooms: [] }],
+  [
+    'places none of which has usable coordinates',
+    {
+      code: 1,
+      main_enterances: [{ ENTRANCE_NO: 1, ENTRANCE_NAME_E: 'North Gate', ENTRANCE_LONGTITUDE: 'n/a', ENTRANCE_LATITUDE: '32.0249' }],
+      buildings: [{ BUILDING_NO: 1, BUILDING_NAME_E: 'Main Library', BUILDING_LONGTITUDE: '', BUILDING_LATITUDE: '' }],
+      rooms: [{ ROOM_NO: 'E101', BUILDING_NO: 1, COLLEGE_LONGTITUDE: '35.87' }],
+      colleges: [{ college_no: 10, COLLEGE_NAME_E: 'College of Engineering', BUILDING_NO: 1 }],
+    },
+  ],
+])('%s is a failed load with a retry, not a bare map', async (_name, reply) => {
   await openMap(reply);
   expect(screen.getByText('Failed to load map')).toBeTruthy();
   fakeFetch.on('map', json(CAMPUS));

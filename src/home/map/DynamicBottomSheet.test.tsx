@@ -76,6 +76,21 @@ test.each([
   expect(onClose).toHaveBeenCalledTimes(closes);
 });
 
+test.each([
+  ['the click that ends the drag is no tap', false, 0],
+  ['a tap after the drag, from a new touch-down, closes', true, 1],
+])('a press on the grip after a drag that sprang back: %s', (_name, touchesDown, closes) => {
+  const onClose = jest.fn();
+  renderSheet(onClose);
+  act(() => jest.advanceTimersByTime(400));
+  drag(30, 1000);
+  act(() => jest.advanceTimersByTime(250));
+  // A touch on the grip passes the strip's capture first, as on a phone.
+  if (touchesDown) act(() => void strip().props.onStartShouldSetResponderCapture(touch(0, 2000)));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(closes);
+});
+
 describe('every drag follows the release rules', () => {
   test('the distance counts from the touch-down, not from where the drag took over', () => {
     const onClose = jest.fn();

@@ -66,12 +66,8 @@ describe('getMap', () => {
     expect(getAllFeatures(data)).toHaveLength(1);
   });
 
-  test('a success without lists is the empty campus', async () => {
-    fakeFetch.on('map', json({ code: 1 }));
-    await expect(getMap('t', 'd', 'en')).resolves.toEqual({});
-  });
-
   test.each([
+    ['success', { code: 1 }, 1],
     ['session expired', { code: 99, error_message: 'Expired' }, 99],
     ['failure', { code: 0 }, 0],
   ])('a reply without lists is a failure carrying its code: %s', async (_name, reply, code) => {

@@ -56,10 +56,10 @@ function holdsNonList(reply: ApiResponse): boolean {
 }
 
 /**
- * The campus map. A reply holding the lists is given back whole; a success
- * without lists is the empty campus; any other reply (offline, failure,
- * expired session, a list sent as something else) fails with its code so the
- * screen can keep what it shows.
+ * The campus map. A reply holding the lists is given back whole; any other
+ * reply (a success without lists, offline, failure, expired session, a list
+ * sent as something else) fails with its code so the screen can keep what it
+ * shows or offer a retry.
  */
 export async function getMap(
   token: string | null | undefined,
@@ -72,7 +72,6 @@ export async function getMap(
   if (reply.code === 99) throw new MapLoadError(reply);
   if (holdsNonList(reply)) throw new MapLoadError(reply);
   if (holdsLists(reply)) return reply;
-  if (reply.code === 1) return {};
   throw new MapLoadError(reply);
 }
 

@@ -85,6 +85,18 @@ export interface Marker {
   size: number;
 }
 
+/** Where a feature stands by its own fields, or none when they do not read as numbers. */
+export function featurePosition(feature: MapFeature): LngLat | undefined {
+  const lng = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LONGTITUDE`)));
+  const lat = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LATITUDE`)));
+  return lng === undefined || lat === undefined ? undefined : [lng, lat];
+}
+
+/** Whether the map holds any place that can be drawn or guided to; without one it is a failed load. */
+export function holdsPlacedFeature(data: CampusMapData | null | undefined): boolean {
+  return getAllFeatures(data).some((feature) => featurePosition(feature) !== undefined);
+}
+
 /** The markers of the active kind, in feature order; ids carry the kind and list position so none collide. */
 export function buildMarkers(data: CampusMapData | null | undefined, activeFilter: MarkerKind): Marker[] {
   if (!data) return [];
@@ -95,14 +107,14 @@ export function buildMarkers(data: CampusMapData | null | undefined, activeFilte
     const index = position++;
     const style = MARKER_STYLES[feature.type as keyof typeof MARKER_STYLES];
     if (!style) continue;
-    const lng = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LONGTITUDE`)));
-    const lat = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LATITUDE`)));
-    if (lng === undefined || lat === undefined) continue;
+    const coordinate = featurePosition(feature);
+    if (!coordinate) continue;
+    const [lng, lat] = coordinate;
     const number = fieldText(firstNonEmpty(feature, ID_FIELDS));
     markers.push({
       id: `${feature.type}-${index}-${number}-${lng}-${lat}`,
       feature,
-      coordinate: [lng, lat],
+      coordinate,
       ...style,
     });
   }

@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { NetworkContext } from '@/core/network/NetworkContext';
 
 import { getMap, MapLoadError, type CampusMapData } from './MapApi';
+import { holdsPlacedFeature } from './mapRules';
 
 export interface CampusMapLoad {
   data: CampusMapData | null;
@@ -41,6 +42,8 @@ export function useCampusMapData(onLoaded: (data: CampusMapData) => void): Campu
     try {
       const next = await getMap(token, deviceId, language);
       if (ticket !== loadTicket.current) return;
+      // Lists with no place to stand on would leave a bare map with no way to retry.
+      if (!holdsPlacedFeature(next)) throw new MapLoadError(next);
       setData(next);
       loaded.current(next);
       setLoadError(false);

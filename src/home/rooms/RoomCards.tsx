@@ -37,7 +37,6 @@ export function RoomSearchCollegeCard({ title, rooms }: { title: string; rooms: 
       onPress={() => navigation.navigate('roomList', { rooms, buildingName: fieldText(rooms[0]?.BUILDING_NAME) })}
       style={[styles.buildingRow, { borderBottomColor: divider }]}
     >
-      <Ionicons name="business-outline" size={20} color={text} />
       <Text numberOfLines={2} style={[styles.title, { color: text, textAlign: align }]}>
         {title}
       </Text>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
@@ -83,6 +83,20 @@ test('a failed load with nothing stored says so instead of an empty list', async
   fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByRole('button', { name: 'Library' })).toBeTruthy();
+});
+
+test.each([
+  ['en', 'chevron-forward-outline'],
+  ['ar', 'chevron-back-outline'],
+] as const)('a building row in %s draws its title and a chevron in the reading direction, nothing else', async (language, chevron) => {
+  fakeFetch.on('getRoomList', json({ code: 1, data: ROOMS }));
+  renderScreen('roomSearch', RoomSearch, { language });
+  const row = await screen.findByRole('button', { name: 'Library' });
+  // Icons are drawn as texts carrying their glyph name.
+  const drawn = within(row)
+    .UNSAFE_getAllByType(Text)
+    .map((part) => (part.props.name as string | undefined) ?? part.props.children);
+  expect(drawn).toEqual(['Library', chevron]);
 });
 
 test('a building opens its rooms; that screen searches descriptions and opens the details sheet', async () => {
