@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/core/alert/showAlert';
+import { API_CODE } from '@/core/api/types';
 import { useAuth } from '@/core/auth/AuthContext';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
@@ -24,6 +25,17 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const noop = () => undefined;
+
+/**
+ * The rows a search reply lists, or nothing when it is a failure. The client
+ * gives back nothing for a `code` 0 reply, the middleware's answer to an
+ * unknown course number; a success without a list has found nothing too.
+ */
+function foundRows(reply: Awaited<ReturnType<typeof getCourseSearch>>): unknown[] | undefined {
+  if (!reply) return [];
+  if (Array.isArray(reply.data)) return reply.data;
+  return reply.code === API_CODE.success && reply.data == null ? [] : undefined;
+}
 
 export interface ManualSearchProps {
   onAddCourse: (section: CourseSection) => void;
@@ -91,13 +103,18 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
         setSearching(false);
         return;
       }
-      // The client gives back nothing for a `code` 0 reply: the middleware's answer to an unknown course number.
-      const list = reply && Array.isArray(reply.data) ? reply.data : !reply && !failed ? [] : undefined;
-      // A row that is not a course (no name) makes the whole reply unusable.
-      if (!list || list.some((row) => !isRecord(row) || fieldText(row.CRS_NAME) === '')) {
+      const list = failed ? undefined : foundRows(reply);
+      if (!list) {
         setResults([]);
         setSectionsByKey({});
         setProblem(problemOf(reply, connected.current));
+        setSearching(false);
+        return;
+      }
+      // A row that is not a course (no name) means the server found none.
+      if (list.some((row) => !isRecord(row) || fieldText(row.CRS_NAME) === '')) {
+        setResults([]);
+        setSectionsByKey({});
         setSearching(false);
         return;
       }

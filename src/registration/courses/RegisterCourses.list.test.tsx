@@ -29,12 +29,14 @@ beforeAll(async () => {
 
 prepareScreenTests();
 
-test('credit hours "3", 3 and absent make a total of 6; a text that is no number counts 0', async () => {
+test('credit hours "3", 3, absent and null make a total of 6; a text that is no number counts 0', async () => {
   await openScreen([
     row('1', '0', { SR_CR_HOURS: '3' }),
     row('2', '0', { SR_CR_HOURS: 3 }),
     row('3', '0', { SR_CR_HOURS: undefined }),
     row('4', '0', { SR_CR_HOURS: 'three' }),
+    // Null stands for a value the server has not got.
+    row('5', '0', { SR_CR_HOURS: null, TCHR_NO: null, SESSION_TIME: null, SESSION_ROOM: null, STUD_CRS_REG_STATUS: null }),
   ]);
   expect(screen.getByTestId('footer-badge')).toHaveTextContent('6');
   await openSheet();
@@ -134,6 +136,17 @@ describe('a failed registered-list load with nothing held', () => {
   const NOT_LOADED = 'Registered courses not loaded';
   const NO_PERMISSION = 'You have no Permission for this Service';
   const never = new Promise<void>(() => undefined);
+  const good = row('0901231', '2');
+  // One row that cannot be read spoils the list: shown without it, the rest would pass for the registration.
+  const unreadable: [string, unknown[]][] = [
+    ['a row that is no record', [good, null]],
+    ['a title that is an object', [good, row('0201105', '2', { CRS_NAME: { en: 'Linear Algebra' } })]],
+    ['a null course number', [row('0201105', '2', { CRS_NO: null })]],
+    ['a course number sent as a number', [row('0201105', '2', { CRS_NO: 201105 })]],
+    ['a section number sent as a number', [row('0201105', '2', { CLASS_NO: 2 })]],
+    ['hours that are a list', [row('0201105', '2', { SR_CR_HOURS: [3] })]],
+    ['a 30,000-character teacher', [row('0201105', '2', { TCHR_NO: 'x'.repeat(30_000) })]],
+  ];
 
   test.each<[string, FakeReply, string, string]>([
     ['a transport error', { error: new TypeError('Network request failed') }, NOT_LOADED, 'Your registered courses could not be loaded.'],
@@ -141,6 +154,7 @@ describe('a failed registered-list load with nothing held', () => {
     ['an HTML page', { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }, NOT_LOADED, 'Your registered courses could not be loaded.'],
     ['a code 0 reply', json({ code: 0, error_message: 'Not now' }), NOT_LOADED, 'Your registered courses could not be loaded.'],
     ['a list that is no list', json({ code: 1, data: 'rows' }), NOT_LOADED, 'Your registered courses could not be loaded.'],
+    ...unreadable.map(([name, rows]): [string, FakeReply, string, string] => [name, json({ code: 1, data: rows }), NOT_LOADED, 'Your registered courses could not be loaded.']),
     ['a code 98 reply', json({ code: 98 }), NO_PERMISSION, NO_PERMISSION],
   ])('%s: the footer and the sheet say so, never a total of 0', async (_case, reply, footer, notice) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

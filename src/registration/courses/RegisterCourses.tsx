@@ -8,7 +8,7 @@ import { useLatest } from '@/core/hooks/useLatest';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText, isRecord } from '@/core/serverValues';
+import { fieldText } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { Backdrop, CustomHeader, LoadingOverlay, TwoOptionSelector } from '@/core/widgets';
@@ -17,7 +17,7 @@ import { AcademicPlan } from './AcademicPlan';
 import { ComingSoonNotice } from './ComingSoonNotice';
 import { isSessionRefusal, problemOf, type LoadProblem } from './loadProblem';
 import { ManualSearch } from './ManualSearch';
-import { REG_STATUS, totalCreditHours, type RegisteredCourse } from './records';
+import { readRegisteredList, REG_STATUS, totalCreditHours, type RegisteredCourse } from './records';
 import { RegisteredSheet, type TimetableView, type WorkflowState } from './RegisteredSheet';
 import { RegistrationFooter } from './RegistrationFooter';
 import { getStudentProgram } from './RegistrationApi';
@@ -88,13 +88,16 @@ export function RegisterCourses() {
       if (reply.code === 99) {
         handleApiError(reply, language, noop);
         setListProblem('failed');
-      } else if (Array.isArray(reply.data)) {
-        setRegistered(reply.data.filter(isRecord) as RegisteredCourse[]);
-        setListLoaded(true);
-        setListProblem(null);
       } else {
-        // The list shown stays, and the sheet says it could not be loaded.
-        setListProblem(problemOf(reply, connected.current));
+        const rows = readRegisteredList(reply.data);
+        if (rows) {
+          setRegistered(rows);
+          setListLoaded(true);
+          setListProblem(null);
+        } else {
+          // The list shown stays, and the sheet says it could not be loaded.
+          setListProblem(problemOf(reply, connected.current));
+        }
       }
     } catch (error) {
       // The refusal while the device id loads is followed by a new load once it arrives.

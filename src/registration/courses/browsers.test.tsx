@@ -291,6 +291,10 @@ describe('course search', () => {
     // The middleware's answer to an unknown course number.
     ['a code 0 reply', json({ code: 0, data: [] }), NO_MATCH],
     ['a successful empty reply', json({ code: 1, data: [] }), NO_MATCH],
+    ['a success without data', json({ code: 1 }), NO_MATCH],
+    ['a success with a null list', json({ code: 1, data: null }), NO_MATCH],
+    ['a row without a course name', json({ code: 1, data: [course('0901231', 'Data Structures'), { CRS_NO: '0902351', CRS_SEQ: '1' }] }), NO_MATCH],
+    ['a row that is no record', json({ code: 1, data: [null] }), NO_MATCH],
     ['a code 98 reply', json({ code: 98 }), 'You have no Permission for this Service'],
   ])('a search answered with %s shows %p', async (_case, reply, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@
 // several of them share: the meeting texts SESSION_TIME / SESSION_ROOM.
 // Every field is read as the server sent it; nothing here is stored.
 
-import { fieldText } from '@/core/serverValues';
+import { fieldText, isRecord } from '@/core/serverValues';
 
 /** One registered section of "regSystem/student_program". */
 export interface RegisteredCourse {
@@ -129,6 +129,55 @@ export function serverNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
   return Number.NaN;
+}
+
+/** Longer than any course text: a field past it is a broken reply, not a course. */
+const MAX_FIELD_LENGTH = 1000;
+
+/** The texts of a registered row; the course number and title must be there. */
+const REQUIRED_TEXTS = ['CRS_NO', 'CRS_NAME'] as const;
+const OPTIONAL_TEXTS = [
+  'CRS_SEQ',
+  'CRS_CODE',
+  'CLASS_TYPE_CODE',
+  'CTYPE',
+  'TCHR_NO',
+  'CLASS_NO',
+  'SESSION_TIME',
+  'SESSION_ROOM',
+  'STUD_CRS_REG_STATUS',
+] as const;
+
+function isFieldText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_FIELD_LENGTH;
+}
+
+/** Null stands for a value the server has not got, as an absent field does. */
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+/**
+ * A row that can be shown and sent back: texts where texts belong (a course
+ * number sent as a number has lost its leading zeros), hours as a number or
+ * a text, and nothing longer than a course text can be.
+ */
+export function isReadableRegisteredRow(row: unknown): row is RegisteredCourse {
+  if (!isRecord(row)) return false;
+  if (!REQUIRED_TEXTS.every((name) => isFieldText(row[name]) && row[name].trim() !== '')) return false;
+  if (!OPTIONAL_TEXTS.every((name) => isAbsent(row[name]) || isFieldText(row[name]))) return false;
+  const hours = row.SR_CR_HOURS;
+  return isAbsent(hours) || isFieldText(hours) || (typeof hours === 'number' && Number.isFinite(hours));
+}
+
+/**
+ * The registered list of a "regSystem/student_program" reply's `data`, or
+ * nothing when it is no list or holds a row that cannot be read: a list
+ * shown without that row would pass for the whole registration.
+ */
+export function readRegisteredList(data: unknown): RegisteredCourse[] | undefined {
+  if (!Array.isArray(data) || !data.every(isReadableRegisteredRow)) return undefined;
+  return data;
 }
 
 /** The registered credit hours; a value that is not a number counts 0. */

@@ -34,18 +34,34 @@ describe('field kinds', () => {
   test.each([
     ['no bound', {}, 2000],
     ['its own bound', { maxlength: '12' }, 12],
-  ])('a 5,000-character paste into a text field with %s keeps what the bound allows', async (_case, bound, kept) => {
+    ['the largest bound', { maxlength: 10000 }, 10000],
+    ['a bound past the largest', { maxlength: '1e9' }, 2000],
+  ])('a 12,000-character paste into a text field with %s keeps what the bound allows', async (_case, bound, kept) => {
     fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
     await openForm([
       { name: 'NOTE', type_code: '1', label: 'Note', ...bound },
       { name: 'ESSAY', type_code: '11', label: 'Essay', ...bound },
     ]);
-    const paste = 'x'.repeat(5000);
+    const paste = 'x'.repeat(12_000);
     fireEvent.changeText(screen.getByLabelText('Note'), paste);
     fireEvent.changeText(screen.getByLabelText('Essay'), paste);
     expect(screen.getByLabelText('Note').props.value).toHaveLength(kept);
     expect(screen.getByLabelText('Note').props.maxLength).toBe(kept);
     expect(await submit()).toEqual({ NOTE: 'x'.repeat(kept), ESSAY: 'x'.repeat(kept) });
+  });
+
+  test('control characters but tab and line breaks never reach a text field or a text area', async () => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm([
+      { name: 'NOTE', type_code: '1', label: 'Note' },
+      { name: 'ESSAY', type_code: '11', label: 'Essay' },
+    ]);
+    const typed = 'a\u0000b\u0007c\u001Bd\u007Fe\u009Bf\tg\nh\r\ni';
+    const kept = 'abcdef\tg\nh\r\ni';
+    fireEvent.changeText(screen.getByLabelText('Note'), typed);
+    fireEvent.changeText(screen.getByLabelText('Essay'), typed);
+    expect(screen.getByLabelText('Note').props.value).toBe(kept);
+    expect(await submit()).toEqual({ NOTE: kept, ESSAY: kept });
   });
 
   test('number fields keep the text as typed and send the number', async () => {

@@ -9,7 +9,7 @@ import { fieldText } from '@/core/serverValues';
 import { Dropdown, PlainPressable, type PickerItem } from '@/core/widgets';
 
 import type { EngineContext } from './engineContext';
-import { boundedText, choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, maxLengthOf, parseNumberText, presetValue } from './formLogic';
+import { boundedText, choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, maxLengthOf, parseNumberText, presetValue, typedText } from './formLogic';
 import { eformTexts } from './texts';
 import type { DropdownEntry, FormField } from './types';
 
@@ -133,7 +133,7 @@ export function TextKindField({ field, ctx }: { field: FormField; ctx: EngineCon
   const args = {
     value: fieldText(value),
     // The input's own bound is not enough: a paste through the web build or a test skips it.
-    onChangeText: (text: string) => change(boundedText(text, maxLength)),
+    onChangeText: (text: string) => change(typedText(text, maxLength)),
     maxLength,
     placeholder: fieldText(field.placeholder),
     editable: !readOnly,

@@ -7,6 +7,7 @@ import {
   fieldRule,
   flattenFields,
   maxLengthOf,
+  typedText,
   parseNumberText,
   wiredPairs,
 } from './formLogic';
@@ -143,8 +144,17 @@ describe('bounds', () => {
     ['zero', { name: 'n', maxlength: 0 }, 2000],
     ['a fraction', { name: 'n', maxlength: 2.5 }, 2000],
     ['a word', { name: 'n', maxlength: 'long' }, 2000],
-  ])('%s gives %i', (_case, field, bound) => {
+    ['the largest bound', { name: 'n', maxlength: '10000' }, 10000],
+    ['a bound past the largest', { name: 'n', maxlength: 10001 }, 2000],
+    ['an exponent text', { name: 'n', maxlength: '1e9' }, 2000],
+    ['a hexadecimal text', { name: 'n', maxlength: '0x10' }, 2000],
+    ['a bound past the largest under one name, a usable one under another', { name: 'n', maxlength: '1e9', maxLength: 40 }, 40],
+  ])('%s %j gives %i', (_case, field, bound) => {
     expect(maxLengthOf(field)).toBe(bound);
+  });
+
+  test('control characters go before the cut, so they take none of the bound', () => {
+    expect(typedText('\u0000\u0007ab\u001Bcd', 3)).toBe('abc');
   });
 
   test('a cut never splits a surrogate pair', () => {

@@ -201,17 +201,33 @@ export function listEntries(data: unknown): FormChoice[] {
 
 // --- bounds ----------------------------------------------------------------
 
-/** The most a text field takes when its description sets no bound. */
+/** The most a text field takes when its description sets no usable bound. */
 const DEFAULT_MAX_LENGTH = 2000;
+/** The largest bound a description may set: past it a paste freezes the input and the server refuses the form. */
+const LARGEST_MAX_LENGTH = 10_000;
 
-/** The length bound of a field: a positive whole number from its description, else the default. */
+/** A bound as the description writes it: a whole number, or a text of decimal digits. */
+function boundOf(raw: unknown): number {
+  if (typeof raw === 'number') return raw;
+  const text = fieldText(raw).trim();
+  return /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
+/** The length bound of a field: a whole number from 1 to the largest from its description, else the default. */
 export function maxLengthOf(field: FormField): number {
   for (const raw of [field.maxlength, field.maxLength, field.max_length]) {
-    const text = fieldText(raw).trim();
-    const bound = text === '' ? NaN : Number(text);
-    if (Number.isInteger(bound) && bound > 0) return bound;
+    const bound = boundOf(raw);
+    if (Number.isInteger(bound) && bound > 0 && bound <= LARGEST_MAX_LENGTH) return bound;
   }
   return DEFAULT_MAX_LENGTH;
+}
+
+// Control characters but tab, line feed and carriage return: C0, DEL and C1.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** What a text field keeps of a typed or pasted text: no control characters, and no more than its bound. */
+export function typedText(text: string, bound: number): string {
+  return boundedText(text.replace(CONTROL_CHARACTERS, ''), bound);
 }
 
 /** A text cut to the bound without splitting a surrogate pair at the cut. */
