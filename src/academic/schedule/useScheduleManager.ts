@@ -11,6 +11,7 @@ import {
   WEEK_KEY,
   cacheKeyFor,
   isNormalizedWeek,
+  isReadableMeeting,
   isRecord,
   localDateKey,
   normalizeWeekFromFlat,
@@ -68,10 +69,15 @@ function recordList(value: unknown): ClassMeeting[] {
   return value.filter(isRecord) as ClassMeeting[];
 }
 
-/** The week's meetings, read strictly: a success without a list of records is a failed load, never an empty week. */
+/**
+ * The week's meetings, read strictly: a success without a list, or with a
+ * list of which nothing can be read, is a failed load, never an empty week.
+ */
 function weekMeetings(value: unknown): ClassMeeting[] {
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new LoadFailed('Not a meeting list');
-  return value as ClassMeeting[];
+  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
+  const readable = value.filter(isReadableMeeting);
+  if (value.length > 0 && readable.length === 0) throw new LoadFailed('No readable meeting');
+  return readable;
 }
 
 /** One day's meetings: a success without data is a day without any. */
