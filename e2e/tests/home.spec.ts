@@ -10,6 +10,8 @@ const TEXTS = {
     lectures: "Today's Lectures",
     firstEvent: 'Add and drop period for the second semester',
     fifthEvent: 'Final examinations',
+    // Their dates come in the slash form, "2027/01/13 09:00".
+    slashEvents: ['Career fair', 'Final examinations'],
     guestTile: 'Room Search',
     studentTile: 'My Profile',
     tabs: ['Home', 'Map', 'About'],
@@ -19,6 +21,7 @@ const TEXTS = {
     lectures: 'محاضرات اليوم',
     firstEvent: 'فترة السحب والإضافة للفصل الثاني',
     fifthEvent: 'الامتحانات النهائية',
+    slashEvents: ['معرض التوظيف', 'الامتحانات النهائية'],
     guestTile: 'البحث عن قاعة',
     studentTile: 'ملفي الشخصي',
     tabs: ['الرئيسية', 'الخريطة', 'حول'],
@@ -90,6 +93,32 @@ test('the event strip scrolls to the fifth card, whose badge takes the first col
   const badgeColour = (label: RegExp) =>
     page.getByLabel(label).evaluate((card) => getComputedStyle(card.firstElementChild as Element).backgroundColor);
   expect(await badgeColour(new RegExp(`^${TEXTS.en.fifthEvent}, `))).toBe(await badgeColour(new RegExp(`^${TEXTS.en.firstEvent}, `)));
+});
+
+test.describe('on a 390-wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const lang of LANGS) {
+    test(`slash-form event dates stay inside their cards in ${lang}`, async ({ page }) => {
+      await openApp(page, lang);
+      await enterAsGuest(page);
+      await expect(page.getByText(TEXTS[lang].firstEvent)).toBeVisible();
+      for (const title of TEXTS[lang].slashEvents) {
+        const card = page.getByLabel(new RegExp(`^${title}, `));
+        const cardBox = (await card.boundingBox())!;
+        const dates = card.getByText(/\d{4}\/\d{2}\/\d{2}/);
+        await expect(dates).toHaveCount(2);
+        for (const date of await dates.all()) {
+          const box = (await date.boundingBox())!;
+          expect(box.x, `${title}: the date starts inside its card`).toBeGreaterThanOrEqual(cardBox.x);
+          expect(box.x + box.width, `${title}: the date ends inside its card`).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+          expect(box.y + box.height, `${title}: the date ends above the card's foot`).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        }
+      }
+      await page.getByLabel(new RegExp(`^${TEXTS[lang].slashEvents[0]}, `)).scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-events-390');
+    });
+  }
 });
 
 test('a student without lectures today opens on the events tab, and a pull keeps it so', async ({ page, requestLog }) => {

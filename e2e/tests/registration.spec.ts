@@ -10,6 +10,8 @@ const TEXTS = {
     title: 'Register Courses',
     selectPlan: 'Select Course Plan',
     majorPlan: 'Compulsory Major Requirements',
+    // The plan's item is read with its hours, as it shows them.
+    majorPlanSpoken: 'Compulsory Major Requirements, 36 / 60',
     manualSearch: 'Manual Search',
     searchField: 'Search by course number…',
     search: 'Search',
@@ -36,6 +38,7 @@ const TEXTS = {
     title: 'تسجيل المساقات',
     selectPlan: 'اختر الخطة الدراسية',
     majorPlan: 'متطلبات التخصص الإجبارية',
+    majorPlanSpoken: 'متطلبات التخصص الإجبارية، 36 / 60',
     manualSearch: 'بحث يدوي',
     searchField: 'البحث برقم المساق...',
     search: 'ابحث',
@@ -79,7 +82,7 @@ async function acknowledge(page: Page, lang: Lang, message: string) {
 
 async function choosePlan(page: Page, lang: Lang) {
   await page.getByRole('button', { name: TEXTS[lang].selectPlan, exact: true }).click();
-  await page.getByRole('menuitem', { name: TEXTS[lang].majorPlan, exact: true }).click();
+  await page.getByRole('menuitem', { name: TEXTS[lang].majorPlanSpoken, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
@@ -204,7 +207,7 @@ for (const lang of LANGS) {
 
     // The plan's hours stand at the far end of its item, apart from its name.
     await page.getByRole('button', { name: t.selectPlan, exact: true }).click();
-    const item = page.getByRole('menuitem', { name: t.majorPlan, exact: true });
+    const item = page.getByRole('menuitem', { name: t.majorPlanSpoken, exact: true });
     await expect(item).toContainText('36 / 60');
     const name = await item.getByText(t.majorPlan, { exact: true }).boundingBox();
     const hours = await item.getByText('36 / 60', { exact: true }).boundingBox();

@@ -19,6 +19,16 @@ import { normalizeWeekFromFlat } from './schedule/scheduleDays';
 const MARK = { CRS_CODE: 'CS201', CRS_NAME: 'Data Structures', FIRST_MARK: '17/20' };
 const PLAN_COURSE = { CRS_NO: '0901231', CRS_NAME: 'Data Structures', CRS_CR_HOURS: '3' };
 const today = (new Date().getDay() + 1) % 7;
+// Placed on today by its day number, yet nothing it holds reads as text.
+const UNREADABLE = {
+  CRS_NO: 901231,
+  CRS_NAME: { en: 'Data Structures' },
+  TCHR_NAME: null,
+  ROOM_NO: ['IT-204'],
+  BEG_TIME: 800,
+  END_TIME: 'x'.repeat(30_000),
+  CRS_DAY_NO: today,
+};
 const LECTURE = { CRS_NO: '0901231', CRS_NAME: 'Data Structures', CRS_DAY_NO: String(today), BEG_TIME: '08:00', END_TIME: '09:30' };
 
 interface LoaderScreen {
@@ -75,6 +85,7 @@ const SCHEDULE_ONLY: typeof FAILURES = [
   { kind: 'code 1 without data', reply: json({ code: 1 }), text: 'Something went wrong.' },
   { kind: 'code 1 with null data', reply: json({ code: 1, data: null }), text: 'Something went wrong.' },
   { kind: 'meetings that are not records', reply: json({ code: 1, data: ['Data Structures', 7, null] }), text: 'Something went wrong.' },
+  { kind: 'meetings none of whose fields can be read', reply: json({ code: 1, data: [UNREADABLE, UNREADABLE] }), text: 'Something went wrong.' },
 ];
 
 const CASES = SCREENS.flatMap((s) =>

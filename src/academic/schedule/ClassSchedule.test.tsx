@@ -253,6 +253,15 @@ describe('odd replies and late replies', () => {
     expect(screen.getByRole('header', { name: 'Monday' })).toBeTruthy();
   });
 
+  test('meetings that can be read show beside ones that cannot', async () => {
+    const unreadable = { CRS_NO: 303101, CRS_NAME: null, ROOM_NO: { no: 1 }, BEG_TIME: 'x'.repeat(30_000), CRS_DAY_NO: 2 };
+    fakeFetch.on('getCrs_schedule', json({ code: 1, data: ['Technical Writing', unreadable, WRITING, LAB] }));
+    open();
+    expect(await screen.findByLabelText('Technical Writing, 07:00 - 08:00')).toBeTruthy();
+    expect(cardLabels()).toEqual(['Technical Writing, 07:00 - 08:00', 'Data Structures, 13:00 - 15:00']);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
   test('a course opened while another is loading: the first reply lowers no spinner and shows nothing', async () => {
     plainStore.reset({ schedule_week: JSON.stringify(normalizeWeekFromFlat(WEEK)) });
     const first = gate();

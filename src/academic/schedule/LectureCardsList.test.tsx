@@ -96,11 +96,14 @@ test('Arabic status texts', async () => {
   expect(await screen.findByText('جارية')).toBeTruthy();
 });
 
-test.each<[string, ClassMeeting[], 'no' | 'has']>([
-  ['a day without lectures', [], 'no'],
-  ['lectures that all lack a time still count', [lecture('No Times'), lecture('Half', '09:00')], 'has'],
-])('%s', async (_title, lectures, report) => {
-  fakeFetch.on('getCrs_schedule', json({ code: 1, data: lectures }));
+test.each<[string, Record<string, unknown>, 'no' | 'has']>([
+  ['a day without lectures', { code: 1, data: [] }, 'no'],
+  // A success without a list is a day without lectures here, unlike the week of the class schedule.
+  ['a success without data is a day without lectures', { code: 1 }, 'no'],
+  ['a success with null data is a day without lectures', { code: 1, data: null }, 'no'],
+  ['lectures that all lack a time still count', { code: 1, data: [lecture('No Times'), lecture('Half', '09:00')] }, 'has'],
+])('%s', async (_title, reply, report) => {
+  fakeFetch.on('getCrs_schedule', json(reply));
   show();
   await waitFor(() => expect(calls.dataLoaded).toHaveBeenCalled());
   await waitFor(() => expect(report === 'no' ? calls.noLectures : calls.hasLectures).toHaveBeenCalled());

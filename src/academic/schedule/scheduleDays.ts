@@ -33,6 +33,19 @@ export function localDateKey(now: Date = new Date()): string {
 
 export { isRecord };
 
+// Longer than any name, room or time the schedule shows: such text is not a field's value.
+const MAX_FIELD_LENGTH = 1000;
+const SHOWN_FIELDS = ['CRS_NAME', 'CRS_NO', 'TCHR_NAME', 'ROOM_NO', 'BEG_TIME', 'END_TIME'] as const;
+
+/** A record with at least one shown field that reads as text. */
+export function isReadableMeeting(value: unknown): value is ClassMeeting {
+  if (!isRecord(value)) return false;
+  return SHOWN_FIELDS.some((field) => {
+    const text = value[field];
+    return typeof text === 'string' && text.trim() !== '' && text.length <= MAX_FIELD_LENGTH;
+  });
+}
+
 /** Minutes of the day of an "HH:MM" time, or null when the text is not one. */
 export function parseClock(value: unknown): number | null {
   if (typeof value !== 'string') return null;

@@ -11,6 +11,7 @@ import {
   WEEK_KEY,
   cacheKeyFor,
   isNormalizedWeek,
+  isReadableMeeting,
   isRecord,
   localDateKey,
   normalizeWeekFromFlat,
@@ -62,10 +63,26 @@ class NoPermission extends LoadFailed {}
 /** A newer load of the same key started meanwhile: this one writes nothing. */
 class Overtaken extends Error {}
 
-/** A reply's meetings; anything but a list of records is a failed load, never an empty day. */
-function meetingList(value: unknown): ClassMeeting[] {
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new LoadFailed('Not a meeting list');
-  return value as ClassMeeting[];
+/** A list's records; anything but a list is a failed load. */
+function recordList(value: unknown): ClassMeeting[] {
+  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
+  return value.filter(isRecord) as ClassMeeting[];
+}
+
+/**
+ * The week's meetings, read strictly: a success without a list, or with a
+ * list of which nothing can be read, is a failed load, never an empty week.
+ */
+function weekMeetings(value: unknown): ClassMeeting[] {
+  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
+  const readable = value.filter(isReadableMeeting);
+  if (value.length > 0 && readable.length === 0) throw new LoadFailed('No readable meeting');
+  return readable;
+}
+
+/** One day's meetings: a success without data is a day without any. */
+function dayMeetings(value: unknown): ClassMeeting[] {
+  return value === undefined || value === null ? [] : recordList(value);
 }
 
 /** Today's stored lectures, or null when the copy is from another date (or of the dateless form). */
@@ -139,7 +156,7 @@ export function useScheduleManager(
       if (!reply) throw new LoadFailed('No reply');
       // No permission: nothing to store or show as an empty day.
       if (reply.code === 98) throw new NoPermission('No permission');
-      if (reply.code === 1) return meetingList(reply.data);
+      if (reply.code === 1) return dayCode === WEEK_DAY_CODE ? weekMeetings(reply.data) : dayMeetings(reply.data);
       onApiError(reply, language);
       throw new LoadFailed(`Reply code ${String(reply.code)}`);
     },
@@ -203,7 +220,7 @@ export function useScheduleManager(
               }
               // a copy of another day counts as absent
             } else {
-              const list = meetingList(parsed);
+              const list = recordList(parsed);
               holdDay(dayCode, list);
               settle(undefined);
               return list;

@@ -19,6 +19,8 @@ export interface PickerItem<V> {
   key: string;
   label: string;
   value: V;
+  /** What a screen reader calls the item, when it shows more than its label (the label by default). */
+  spokenLabel?: string;
 }
 
 export interface DropdownProps<V> {
@@ -78,7 +80,7 @@ export function Dropdown<V>({
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        accessibilityHint={chosen?.label}
+        accessibilityHint={chosen ? (chosen.spokenLabel ?? chosen.label) : undefined}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         style={({ pressed }) => [
           styles.field,
@@ -126,7 +128,7 @@ export function Dropdown<V>({
                       key={item.key}
                       onPress={() => handleChoose(item)}
                       accessibilityRole="menuitem"
-                      accessibilityLabel={item.label}
+                      accessibilityLabel={item.spokenLabel ?? item.label}
                       accessibilityState={{ selected: isChosen }}
                       style={({ pressed }) => [styles.item, renderItemEnd && styles.itemRow, pressed && styles.pressed]}
                     >

@@ -106,7 +106,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginStart: 10, justifyContent: 'space-between', alignSelf: 'stretch' },
   title: { fontSize: 13 },
   dates: { flexDirection: 'row', gap: 16 },
-  column: {},
+  // A date without a day name ("2027/01/13 09:00") is wider than half the
+  // body: the columns share the width and their text wraps.
+  column: { flexShrink: 1 },
   small: { fontSize: 11 },
   textLight: { color: LIGHT.neutral.n300, fontWeight: '600' },
   textDark: { color: '#fff', fontWeight: '700' },

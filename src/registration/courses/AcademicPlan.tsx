@@ -22,6 +22,11 @@ const noop = () => undefined;
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
+/** Hours passed over hours required, as the plan's item shows them. */
+function planHours(plan: CoursePlan): string {
+  return `${fieldText(plan.SHD_CR_HOURS_CUM)} / ${fieldText(plan.SHD_CR_HOURS)}`;
+}
+
 export interface AcademicPlanProps {
   /** The chosen plan's COURSE_MAJ_TYPE, as text. */
   selectedCoursePlan: string | undefined;
@@ -71,16 +76,21 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
 
   const items = useMemo<PickerItem<string>[]>(
     () =>
-      plans.map((plan, index) => ({
-        key: `${fieldText(plan.COURSE_MAJ_TYPE)}-${index}`,
-        label: fieldText(plan.COURSE_MAJ_TYPE_DESC),
-        value: fieldText(plan.COURSE_MAJ_TYPE),
-      })),
-    [plans],
+      plans.map((plan, index) => {
+        const label = fieldText(plan.COURSE_MAJ_TYPE_DESC);
+        return {
+          key: `${fieldText(plan.COURSE_MAJ_TYPE)}-${index}`,
+          label,
+          value: fieldText(plan.COURSE_MAJ_TYPE),
+          // Read as the item shows it: the name, then its hours.
+          spokenLabel: `${label}${language === 'en' ? ', ' : '، '}${planHours(plan)}`,
+        };
+      }),
+    [plans, language],
   );
   const hoursOf = (value: string) => {
     const plan = plans.find((entry) => fieldText(entry.COURSE_MAJ_TYPE) === value);
-    return plan ? `${fieldText(plan.SHD_CR_HOURS_CUM)} / ${fieldText(plan.SHD_CR_HOURS)}` : '';
+    return plan ? planHours(plan) : '';
   };
   const chosen =
     selectedCoursePlan === undefined || selectedCoursePlan === ''

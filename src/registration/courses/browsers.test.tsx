@@ -191,12 +191,19 @@ describe('study-plan browser', () => {
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  test('each plan shows its hours apart from its name', async () => {
+  test.each<['en' | 'ar', string, string]>([
+    ['en', 'Select Course Plan', 'College Requirements, 15 / 21'],
+    ['ar', 'اختر الخطة الدراسية', 'College Requirements، 15 / 21'],
+  ])('in %s each plan shows its hours apart from its name, and is read with them', async (language, placeholder, spoken) => {
     serve();
-    renderScreen('plan', PlanBrowser);
-    fireEvent.press(await screen.findByRole('button', { name: 'Select Course Plan' }));
-    expect(screen.getByRole('menuitem', { name: 'College Requirements' })).toHaveTextContent('College Requirements15 / 21');
+    renderScreen('plan', PlanBrowser, { language });
+    fireEvent.press(await screen.findByRole('button', { name: placeholder }));
+    const item = screen.getByRole('menuitem', { name: spoken });
+    expect(item).toHaveTextContent('College Requirements15 / 21');
     expect(screen.getByText('15 / 21')).toBeTruthy();
+    fireEvent.press(item);
+    expect(await screen.findByRole('button', { name: '0201105 Linear Algebra' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: placeholder }).props.accessibilityHint).toBe(spoken);
   });
 
   test('a course whose sections request fails shows the reasons card', async () => {
