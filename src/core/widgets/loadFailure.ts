@@ -62,7 +62,7 @@ export function useRetry(load: () => Promise<unknown>): { retry: () => Promise<v
  * with nothing to show becomes the frame's failure view, with a retry.
  */
 export function useLoadFailure(
-  loader: LoaderState & { fetchDataFromApi: () => Promise<void> },
+  loader: LoaderState & { fetchDataFromApi: () => Promise<unknown> },
   isConnected: boolean | null | undefined,
 ): LoadFailure | undefined {
   const { language } = useTranslation();

@@ -91,7 +91,7 @@ interface RoomResultsProps {
   failed: boolean;
   offline: boolean;
   refreshing: boolean;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   onInfoPress: (room: RoomRecord) => void;
 }
 
