@@ -63,12 +63,12 @@ describe('a failed refresh from the web button says so, keeping the data', () =>
   const toast = Toast.show as jest.Mock;
   beforeEach(() => toast.mockClear());
 
-  test.each([
+  test.each<[string, () => unknown, 'en' | 'ar', string | null]>([
     ['resolves false', () => Promise.resolve(false), 'en', REFRESH_FAILED_NOTICE.en],
     ['rejects', () => Promise.reject(new Error('down')), 'ar', REFRESH_FAILED_NOTICE.ar],
     ['resolves true', () => Promise.resolve(true), 'en', null],
     ['gives back nothing', () => undefined, 'en', null],
-  ] as const)('a refresh that %s', async (_name, outcome, language, notice) => {
+  ])('a refresh that %s', async (_name, outcome, language, notice) => {
     Platform.OS = 'web';
     render(
       <LanguageContext.Provider value={{ language, changeLanguage: jest.fn(), isLanguageLoaded: true }}>
