@@ -4,7 +4,7 @@
 // retry under the header, never an empty screen, and the retry recovers.
 import type { Page, Route } from '@playwright/test';
 
-import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, type Lang } from './fixtures';
+import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill, type Lang } from './fixtures';
 
 const TEXTS = {
   en: { failed: 'Something went wrong.', retry: 'Try Again', refresh: 'Refresh' },
@@ -81,4 +81,36 @@ for (const lang of LANGS) {
       await expect.poll(() => requestLog.endpoints()).toContain('getCalendarList');
     });
   }
+}
+
+const REFRESH_FAILED = {
+  en: 'Could not refresh. Showing the last loaded data.',
+  ar: 'تعذر التحديث. يتم عرض آخر بيانات محملة.',
+} as const;
+const CALENDAR_KIND = { en: 'SELECT CALENDAR TYPE', ar: 'اختر نوع التقويم' } as const;
+
+for (const lang of LANGS) {
+  test(`a failed refresh from the web button says so and keeps the calendar (${lang})`, async ({ page }) => {
+    await openApp(page, lang);
+    await enterAsGuest(page);
+    await openRoute(page, 'academicCalendar');
+    const firstCard = page.getByTestId('event-card').first();
+    await expect(firstCard).toBeVisible();
+    const shownBefore = (await firstCard.textContent()) ?? '';
+
+    await page.route('**/api/getCalendarList', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }));
+    await page.getByRole('button', { name: TEXTS[lang].refresh, exact: true }).click();
+
+    const notice = page.getByText(REFRESH_FAILED[lang], { exact: true });
+    await expect(notice).toBeVisible();
+    await expect(firstCard).toHaveText(shownBefore);
+    await waitUntilStill(notice);
+    await screenshot(page, 'calendar-refresh-failed');
+
+    // The notice stands clear of the screen's bottom button.
+    const footer = (await page.getByRole('button', { name: CALENDAR_KIND[lang], exact: true }).boundingBox())!;
+    const card = (await notice.locator('xpath=ancestor::*[@data-testid="toastTouchableContainer"][1]').boundingBox()) ?? (await notice.boundingBox())!;
+    const apart = card.y + card.height <= footer.y || footer.y + footer.height <= card.y;
+    expect(apart, `notice ${JSON.stringify(card)} and footer button ${JSON.stringify(footer)} overlap`).toBe(true);
+  });
 }

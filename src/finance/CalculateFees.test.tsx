@@ -131,6 +131,9 @@ describe('a calculation', () => {
     ['code 1 without data', json({ code: 1 })],
     ['code 1 with data that is a text', json({ code: 1, data: 'DTLS' })],
     ['code 1 with a DTLS that is not a list', json({ code: 1, data: { INST: '1', DTLS: { TOTAL_FEES: '9' } } })],
+    // A failure is never a result, whatever record it carries.
+    ['code 0 with a good fees record', json({ ...details([entry('3100')]), code: 0 })],
+    ['code 98 with a good fees record', json({ ...details([entry('3100')]), code: 98 })],
   ];
   test.each(failures)('%s after a success is a failed calculation: the alert, the earlier cards kept', async (_name, failure) => {
     fakeFetch.on('getFeesDtls', json(details([entry('2800')])));
@@ -142,13 +145,19 @@ describe('a calculation', () => {
 
     expect(alertTexts()).toEqual(['Error fetching fees details. Please try again.']);
     expect(screen.getByText('2800 NIS')).toBeTruthy();
+    expect(screen.queryByText('3100 NIS')).toBeNull();
   });
 
-  test('code 1 without data on a first calculation is the failure alert, not the starting prompt alone', async () => {
-    fakeFetch.on('getFeesDtls', json({ code: 1, data: null }));
+  test.each([
+    ['code 1 without data', json({ code: 1, data: null })],
+    ['code 0 with a good fees record', json({ ...details([entry('3100')]), code: 0 })],
+  ])('%s on a first calculation is the failure alert, with no result card', async (_name, failure) => {
+    fakeFetch.on('getFeesDtls', failure);
     open();
     await calculate('15');
     expect(alertTexts()).toEqual(['Error fetching fees details. Please try again.']);
+    expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+    expect(screen.getByText('Enter the number of credit hours you want to register.')).toBeTruthy();
   });
 
   test.each([

@@ -199,6 +199,9 @@ describe('a payment count is chosen only with a good schedule for it', () => {
     ['code 0', json({ code: 0, error_message: 'No schedule' })],
     ['data that is not a list', json({ code: 1, data: { AMOUNT: '5' } })],
     ['code 98', json({ code: 98 })],
+    // Only a success is a schedule, whatever list a failure carries.
+    ['code 0 with a list', json({ code: 0, data: payments(1) })],
+    ['code 98 with a list', json({ code: 98, data: payments(1) })],
   ];
   test.each(failures)('a reload with %s keeps the previous count and schedule, and Save sends it', async (_name, failure) => {
     serve();

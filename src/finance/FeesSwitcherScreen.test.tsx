@@ -41,12 +41,19 @@ describe('the mode', () => {
     ['no parameter, flag "0": the calculator', undefined, '0', 'calculator'],
     ['no parameter, no flag: the calculator', undefined, undefined, 'calculator'],
     ['parameter "0" with a plan: the calculator', '0', '1', 'calculator'],
-    ['parameter "1" without one: the plan', '1', '0', 'plan'],
+    // A link can carry any parameter: only the server opens the plan view.
+    ['parameter "1" without a plan: the calculator', '1', '0', 'calculator'],
+    ['parameter "1" and no flag: the calculator', '1', undefined, 'calculator'],
+    ['parameter "1" with a plan: the plan', '1', '1', 'plan'],
   ])('%s', async (_name, feesScreen, flag, shown) => {
     serve(flag);
     open(feesScreen === undefined ? undefined : { feesScreen });
     if (shown === 'plan') expect(await showsPlan()).toBeTruthy();
-    else expect(await showsCalculator()).toBeTruthy();
+    else {
+      expect(await showsCalculator()).toBeTruthy();
+      expect(screen.queryByText('Payment Details')).toBeNull();
+      expect(fakeFetch.to('getInstallmentDtls')).toHaveLength(0);
+    }
   });
 
   test('while loading, the title names the mode', async () => {

@@ -18,7 +18,8 @@ import type { FeesScreenProps } from './navigationTypes';
 /**
  * Route "calculateFees": on every focus asks whether the student has a plan,
  * then shows the plan or the fee calculator, mounted afresh. A `feesScreen`
- * parameter forces the choice until the route is left.
+ * "0" parameter forces the calculator until the route is left; the plan view
+ * opens only on the server's word, since a link can carry any parameter.
  */
 export function FeesSwitcherScreen({ navigation, route }: FeesScreenProps) {
   const { token } = useAuth();
@@ -82,7 +83,7 @@ export function FeesSwitcherScreen({ navigation, route }: FeesScreenProps) {
     }, [pendingParam]),
   );
 
-  const mode = forced ?? planFlag;
+  const mode = forced === '0' ? '0' : planFlag;
 
   if (busy) {
     const title = mode !== undefined && switcherTitles[mode] ? switcherTitles[mode] : switcherLoading;

@@ -159,7 +159,7 @@ export function Installments({ navigation }: Pick<FeesScreenProps, 'navigation'>
     const failure = {
       offline: !isConnected,
       noPermission: planFailure === 'noPermission',
-      onRetry: () => void fetchInstallments('retry'),
+      onRetry: () => fetchInstallments('retry'),
       retrying,
     };
     return <ScreenFrame title={t(T.title)} failure={failure} />;

@@ -8,7 +8,8 @@ export type TabState = 'loading' | 'ready' | 'empty' | 'failed';
 interface TabBodyProps {
   state: TabState;
   refreshing: boolean;
-  onRefresh: () => void;
+  /** Gives back its run, so the retry holds and the outcome can be told. */
+  onRefresh: () => Promise<unknown>;
   offline: boolean;
   emptyMessage: string;
   children?: ReactNode;

@@ -37,6 +37,11 @@ async function confirm(button: string) {
 const openSituation = () => renderScreen('financialSituation', FinancialSituation);
 const openFees = (feesScreen?: string) =>
   renderScreen('calculateFees', FeesSwitcherScreen, { params: feesScreen ? { feesScreen } : undefined, routes: ['electronicInstallments'] });
+// The plan view opens on the server's word that there is a plan.
+const openPlan = () => {
+  fakeFetch.on('getHasInstallments', json({ code: 1, data: { HAS_INSTALLMENT: '1' } }));
+  return openFees();
+};
 const openApplication = () => renderScreen('electronicInstallments', ElectronicInstallments, { params: { NUM_HOURS: '15' }, routes: ['calculateFees'] });
 
 async function chooseTwo() {
@@ -85,12 +90,12 @@ const SITES: Site[] = [
       return harness;
     },
   ],
-  ['getAllowInstallmentDeletion', async () => openFees('1')],
-  ['getInstallmentDtls', async () => openFees('1')],
+  ['getAllowInstallmentDeletion', async () => openPlan()],
+  ['getInstallmentDtls', async () => openPlan()],
   [
     'getDeleteInstallment',
     async () => {
-      const harness = openFees('1');
+      const harness = openPlan();
       fireEvent.press(await screen.findByRole('button', { name: 'Delete Installment' }));
       await confirm('Delete');
       return harness;

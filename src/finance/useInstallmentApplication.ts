@@ -142,17 +142,16 @@ export function useInstallmentApplication(navigation: InstallmentsNavigation, ho
     };
   }, []);
 
+  // Both give back their loads, so a failure view's retry holds until they end.
   const onRefresh = () => {
     setRefreshing(true);
     // A schedule that never arrived is asked for again with the conditions.
-    if (schedule === null) void fetchLoadElecInstallments(count ?? '3');
-    void fetchIsCommitted(true);
+    const scheduleLoad = schedule === null ? fetchLoadElecInstallments(count ?? '3') : undefined;
+    return Promise.all([scheduleLoad, fetchIsCommitted(true)]);
   };
 
-  const retry = () => {
-    if (schedule === null) void fetchLoadElecInstallments(count ?? '3');
-    void fetchIsCommitted();
-  };
+  const retry = () =>
+    Promise.all([schedule === null ? fetchLoadElecInstallments(count ?? '3') : undefined, fetchIsCommitted()]);
 
   const handleOptionSelect = async (item: PickerItem<Count>) => {
     await fetchLoadElecInstallments(item.value, true);

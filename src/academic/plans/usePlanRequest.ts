@@ -80,7 +80,7 @@ export function usePlanRequest<T extends Record<string, unknown>>(
 
   const retry = useCallback(() => {
     setRetrying(true);
-    void run().finally(() => {
+    return run().finally(() => {
       if (mounted.current) setRetrying(false);
     });
   }, [run, mounted]);

@@ -10,7 +10,7 @@ import type { ProfileInfo } from './ProfileApi';
 interface ProfileSubScreenProps {
   title: { en: string; ar: string };
   record: ProfileInfo | undefined;
-  fetchDataFromApi: () => Promise<void>;
+  fetchDataFromApi: () => Promise<unknown>;
   /** The load came to nothing: the failure view instead of the spinner. */
   failure?: LoadFailure;
   /** Drawn only once a record is there; until then the panel holds the spinner. */

@@ -21,7 +21,8 @@ export interface FetchDataResult<T> {
   data: T | undefined;
   loading: boolean;
   error: string | undefined;
-  fetchDataFromApi: () => Promise<void>;
+  /** Resolves false when the server's data could not be had and the stored copy (or nothing new) is shown. */
+  fetchDataFromApi: () => Promise<boolean>;
   fetchDataFromStorage: () => Promise<void>;
 }
 
@@ -106,7 +107,7 @@ export function useFetchData<T = unknown>(
     await readStoredCopy(runs.current, key, lang, nav);
   }, [live, readStoredCopy]);
 
-  const fetchDataFromApi = useCallback(async (): Promise<void> => {
+  const fetchDataFromApi = useCallback(async (): Promise<boolean> => {
     const { requestCall: call, cacheKey: key, language: lang, handleApiError: onApiError, navigation: nav, isValid } =
       live.current;
     runs.current += 1;
@@ -116,25 +117,26 @@ export function useFetchData<T = unknown>(
     const isLatest = () => mounted.current && runs.current === run;
     try {
       const reply = await call();
-      if (!mounted.current) return;
+      if (!mounted.current) return true;
       if (!isReply(reply)) throw new Error('No reply');
       if (reply.isOffline === true) {
         await readStoredCopy(run, key, lang, nav);
-        return;
+        return false;
       }
+      // The session alert and the no-permission notice say enough of themselves.
       if (reply.code === 99) {
         // The session is over whichever run heard it.
         onApiError(reply, lang, () => undefined);
-        return;
+        return true;
       }
       if (reply.code === 98) {
-        if (!isLatest()) return;
+        if (!isLatest()) return true;
         const text = String(tableFor(lang).noPermission);
         showNoPermissionNotice(text);
         goBackIfPossible(nav);
         setError(text);
         setData(undefined);
-        return;
+        return true;
       }
       // Only a success that carries data is shown and stored: a failure reply,
       // with or without data, must not replace the last good copy.
@@ -147,8 +149,10 @@ export function useFetchData<T = unknown>(
       }
       // Dropped when the session ended meanwhile; a refused write takes the stored-copy path.
       if (latestRunOfKey.current.get(key) === run) await setItemInScope(key, JSON.stringify(fresh), scope);
+      return true;
     } catch {
       if (mounted.current) await readStoredCopy(run, key, lang, nav);
+      return false;
     } finally {
       if (isLatest()) setLoading(false);
     }

@@ -7,7 +7,7 @@ import { useLatest } from '@/core/hooks/useLatest';
  * whenever the connection or one of `values` changes.
  */
 export function useProgressiveDataFetching(
-  fetchFromApi: () => Promise<void>,
+  fetchFromApi: () => Promise<unknown>,
   fetchFromStorage: () => Promise<void>,
   isConnected: boolean | null | undefined,
   onlineOnly = false,

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { NoData } from '@/core/assets/img/NoData';
 import { NoDataDark } from '@/core/assets/img/NoDataDark';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
@@ -15,10 +16,39 @@ export interface LoadFailureViewProps {
   offline?: boolean;
   /** The server refused the service: the no-permission text, and nothing to retry. */
   noPermission?: boolean;
-  /** Shown as a "Try Again" button when given. */
-  onRetry?: () => void;
+  /**
+   * Shown as a "Try Again" button when given. When it gives back a promise,
+   * the button holds (spinner, no tap) until that settles.
+   */
+  onRetry?: () => unknown;
   /** A retry is under way: the button holds a spinner and takes no tap. */
   retrying?: boolean;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+
+/**
+ * A retry that holds while it runs. The ref answers taps that come before the
+ * busy state has been drawn, so a burst of taps sends one request.
+ */
+function useHeldRetry(onRetry: (() => unknown) | undefined, retrying: boolean) {
+  const [running, setRunning] = useState(false);
+  const runningNow = useRef(false);
+  const mounted = useMountedRef();
+  const press = () => {
+    if (!onRetry || retrying || runningNow.current) return;
+    const outcome = onRetry();
+    if (!isThenable(outcome)) return;
+    runningNow.current = true;
+    setRunning(true);
+    const settle = () => {
+      runningNow.current = false;
+      if (mounted.current) setRunning(false);
+    };
+    outcome.then(settle, settle);
+  };
+  return { press, busy: retrying || running };
 }
 
 /**
@@ -26,6 +56,7 @@ export interface LoadFailureViewProps {
  * empty list's sentence, so a failure does not pass for "nothing there".
  */
 export function LoadFailureView({ offline = false, noPermission = false, onRetry, retrying = false }: LoadFailureViewProps) {
+  const { press, busy } = useHeldRetry(onRetry, retrying);
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
   const { tt } = useTranslation();
@@ -46,12 +77,12 @@ export function LoadFailureView({ offline = false, noPermission = false, onRetry
         <PlainPressable
           accessibilityRole="button"
           accessibilityLabel={tt('retry')}
-          accessibilityState={{ busy: retrying, disabled: retrying }}
-          disabled={retrying}
-          onPress={onRetry}
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={press}
           style={[styles.button, { backgroundColor: dark ? colors.dark.neutral.n100 : colors.light.primary }]}
         >
-          {retrying ? (
+          {busy ? (
             <ActivityIndicator color={buttonText} />
           ) : (
             <Text style={[styles.buttonText, { color: buttonText }]}>{tt('retry')}</Text>

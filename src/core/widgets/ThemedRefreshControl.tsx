@@ -1,19 +1,35 @@
 import React from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import Toast from 'react-native-toast-message';
 
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
 
-export interface ThemedRefreshControlProps extends RefreshControlProps {
+export interface ThemedRefreshControlProps extends Omit<RefreshControlProps, 'onRefresh'> {
+  /**
+   * The refresh. The web button reads what it gives back: a promise that
+   * rejects or resolves false is a failed refresh, and the button says so.
+   */
+  onRefresh?: () => unknown;
   /**
    * The web build has no pull gesture: there the list gets a refresh button
    * above it instead, for a screen whose only refresh is the pull.
    */
   webButton?: boolean;
 }
+
+/** Said after a failed refresh from the web button, so the old data does not pass for fresh. */
+export const REFRESH_FAILED_NOTICE = {
+  en: 'Could not refresh. Showing the last loaded data.',
+  ar: 'تعذر التحديث. يتم عرض آخر بيانات محملة.',
+} as const;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 /** The pull-to-refresh spinner in the app's colours; every other prop passes through. */
 export function ThemedRefreshControl({ webButton = false, ...props }: ThemedRefreshControlProps) {
@@ -24,9 +40,26 @@ export function ThemedRefreshControl({ webButton = false, ...props }: ThemedRefr
   return <RefreshControl tintColor={tint} colors={[tint]} {...props} />;
 }
 
-/** The web stand-in for the pull: the scroll view (handed in as the child) under a refresh button. */
-function WebRefresh({ refreshing, onRefresh, style, children, tint }: RefreshControlProps & { tint: string }) {
-  const { tt } = useTranslation();
+/**
+ * The web stand-in for the pull: the scroll view (handed in as the child) under
+ * a refresh button. Unlike the quiet pull on the phone, this button is the only
+ * refresh there, so a failed one says so; the data on screen stays.
+ */
+function WebRefresh({ refreshing, onRefresh, style, children, tint }: ThemedRefreshControlProps & { tint: string }) {
+  const { tt, language } = useTranslation();
+  const mounted = useMountedRef();
+  const refresh = () => {
+    const outcome = onRefresh?.();
+    if (!isThenable(outcome)) return;
+    const sayFailed = () => {
+      if (!mounted.current) return;
+      // At the bottom, where the app's toasts stand clear of the tab bar, footers and the offline pill.
+      Toast.show({ type: 'error', position: 'bottom', text1: language === 'ar' ? REFRESH_FAILED_NOTICE.ar : REFRESH_FAILED_NOTICE.en });
+    };
+    outcome.then((fresh) => {
+      if (fresh === false) sayFailed();
+    }, sayFailed);
+  };
   return (
     <View style={[style, styles.column]}>
       <View style={styles.bar}>
@@ -35,7 +68,7 @@ function WebRefresh({ refreshing, onRefresh, style, children, tint }: RefreshCon
           accessibilityLabel={tt('refresh')}
           accessibilityState={{ busy: refreshing, disabled: refreshing }}
           disabled={refreshing}
-          onPress={() => onRefresh?.()}
+          onPress={refresh}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {refreshing ? (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { NO_DATA_FOUND } from '@/core/data/useFetchData';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
@@ -9,7 +9,8 @@ import { tableFor } from '@/core/i18n/translate';
 export interface LoadFailure {
   offline: boolean;
   noPermission: boolean;
-  onRetry?: () => void;
+  /** A retry that gives back its promise lets the failure view hold until it settles. */
+  onRetry?: () => unknown;
   retrying: boolean;
 }
 
@@ -30,17 +31,28 @@ export function failureOf(
   return undefined;
 }
 
-/** A retry action whose run is tracked, so the button shows it is working and takes no second tap. */
-export function useRetry(load: () => Promise<unknown>): { retry: () => void; retrying: boolean } {
+/**
+ * A retry action whose run is tracked, so the button shows it is working and
+ * takes no second tap; a tap while it runs joins the run under way.
+ */
+export function useRetry(load: () => Promise<unknown>): { retry: () => Promise<void>; retrying: boolean } {
   const [retrying, setRetrying] = useState(false);
   const mounted = useMountedRef();
+  const running = useRef<Promise<void> | null>(null);
   const retry = useCallback(() => {
+    if (running.current) return running.current;
     setRetrying(true);
-    load()
-      .catch(() => undefined)
+    const run = load()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
       .finally(() => {
+        running.current = null;
         if (mounted.current) setRetrying(false);
       });
+    running.current = run;
+    return run;
   }, [load, mounted]);
   return { retry, retrying };
 }
@@ -50,7 +62,7 @@ export function useRetry(load: () => Promise<unknown>): { retry: () => void; ret
  * with nothing to show becomes the frame's failure view, with a retry.
  */
 export function useLoadFailure(
-  loader: LoaderState & { fetchDataFromApi: () => Promise<void> },
+  loader: LoaderState & { fetchDataFromApi: () => Promise<unknown> },
   isConnected: boolean | null | undefined,
 ): LoadFailure | undefined {
   const { language } = useTranslation();

@@ -104,17 +104,20 @@ export function AcademicCalendar() {
     setSearchText('');
   };
 
+  // Whether both came fresh from the server, for the web refresh button to tell.
   const reload = async () => {
-    await years.fetchDataFromApi();
-    await list.fetchDataFromApi();
+    const yearsFresh = await years.fetchDataFromApi();
+    const listFresh = await list.fetchDataFromApi();
+    return yearsFresh && listFresh;
   };
 
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await reload();
+      return await reload();
     } catch {
       // the loaders fall back by themselves
+      return false;
     } finally {
       if (mounted.current) setRefreshing(false);
     }
@@ -180,7 +183,7 @@ export function AcademicCalendar() {
               events={shown}
               searchQuery={searchText}
               refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
+              onRefresh={onRefresh}
               scrollRef={scrollRef}
             />
           )}

@@ -11,7 +11,8 @@ interface TermTabProps {
   events: readonly CalendarEvent[];
   searchQuery: string;
   refreshing: boolean;
-  onRefresh: () => void;
+  /** Gives back whether the refresh came fresh, for the web refresh button. */
+  onRefresh: () => Promise<boolean>;
   scrollRef?: RefObject<ScrollView | null>;
 }
 

@@ -64,7 +64,7 @@ export function MenuItemsList({ refreshTrigger = 0 }: { refreshTrigger?: number 
       menu.error !== NO_DATA_FOUND && isConnected ? (
         <Text style={[styles.error, { color: colors.light.error.primary }]}>{menu.error}</Text>
       ) : (
-        <LoadFailureView offline={!isConnected} onRetry={isConnected ? () => void fetchDataFromApi() : undefined} />
+        <LoadFailureView offline={!isConnected} onRetry={isConnected ? fetchDataFromApi : undefined} />
       );
   } else {
     body = <MenuGrid items={items} />;

@@ -91,7 +91,7 @@ interface RoomResultsProps {
   failed: boolean;
   offline: boolean;
   refreshing: boolean;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   onInfoPress: (room: RoomRecord) => void;
 }
 
@@ -129,7 +129,7 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
       data={groups}
       keyExtractor={(group) => group.building}
       renderItem={({ item }) => <RoomSearchCollegeCard title={fieldText(item.rooms[0]?.BUILDING_NAME)} rooms={item.rooms} />}
-      ListEmptyComponent={failed ? <LoadFailureView offline={offline} onRetry={() => void onRefresh()} /> : null}
+      ListEmptyComponent={failed ? <LoadFailureView offline={offline} onRetry={onRefresh} /> : null}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />

@@ -161,7 +161,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
   if (searching) content = <LoadingOverlay />;
   else if (!searched) content = <Text style={[styles.note, { color: muted }]}>{say(TEXTS.useSearchBar, language)}</Text>;
   else if (problem)
-    content = <LoadFailureView {...failureViewOf(problem)} onRetry={() => void fetchCourseSearch(lastDigits)} />;
+    content = <LoadFailureView {...failureViewOf(problem)} onRetry={() => fetchCourseSearch(lastDigits)} />;
   else if (results.length === 0) content = <Text style={[styles.note, { color: muted }]}>{say(TEXTS.noMatches, language)}</Text>;
   else
     content = results.flatMap((course, index) =>

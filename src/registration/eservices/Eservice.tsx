@@ -103,7 +103,7 @@ export function Eservice() {
           contentContainerStyle={styles.centred}
           refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         >
-          <LoadFailureView offline={!isConnected} noPermission={refused} onRetry={handleRefresh} />
+          <LoadFailureView offline={!isConnected} noPermission={refused} onRetry={onRefresh} />
         </ScrollView>
       );
     }
