@@ -182,6 +182,35 @@ async function deviceIdOf(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('secure:secure_device_id'));
 }
 
+/** A console error or a failed load seen in a test's page. */
+type PageFault = { kind: 'load'; url: string; text: string } | { kind: 'console'; text: string };
+
+const declared = new WeakMap<Page, { loads: RegExp[]; consoleErrors: RegExp[] }>();
+
+function declaredFaults(page: Page) {
+  let entry = declared.get(page);
+  if (!entry) {
+    entry = { loads: [], consoleErrors: [] };
+    declared.set(page, entry);
+  }
+  return entry;
+}
+
+/**
+ * Declares that loads whose URL matches `url` fail on purpose in this test (a
+ * route it aborts or answers with an HTTP error, a request the content policy
+ * refuses, a load made while offline): they, and the browser's console line
+ * for them, do not fail it.
+ */
+export function expectFailedLoads(page: Page, url: RegExp): void {
+  declaredFaults(page).loads.push(url);
+}
+
+/** Declares that console errors whose text matches `text` are what this test provokes. */
+export function expectConsoleErrors(page: Page, text: RegExp): void {
+  declaredFaults(page).consoleErrors.push(text);
+}
+
 export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }>({
   // Fixture bodies name Playwright's `use` callback `provide`, which the React
   // hook lint rule would otherwise take for a hook.
@@ -194,16 +223,43 @@ export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }
   },
 
   // An uncaught error in the page fails the test, whatever the test checks;
-  // so does anything the page's content policy refuses.
+  // so do a console error and a failed load (a refused or dropped request, or
+  // an HTTP error from the app's own origin), unless the test declared it with
+  // `expectFailedLoads` or `expectConsoleErrors`. The declarations are read at
+  // the end, so a test may make them anywhere.
   pageErrors: [
-    async ({ page }, provide) => {
+    async ({ page, baseURL }, provide) => {
       const errors: string[] = [];
+      const faults: PageFault[] = [];
+      const origin = new URL(baseURL ?? 'http://localhost').origin;
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // The browser's own line for a failed load names the resource.
+        const resource = /^Failed to load resource/.test(text) ? message.location().url : undefined;
+        faults.push(resource ? { kind: 'load', url: resource, text } : { kind: 'console', text });
+      });
+      page.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? 'failed';
+        // Cancelled by the page itself: a navigation or the app's own abort.
+        if (reason === 'net::ERR_ABORTED') return;
+        faults.push({ kind: 'load', url: request.url(), text: `${request.method()} ${request.url()}: ${reason}` });
+      });
+      page.on('response', (response) => {
+        if (response.status() < 400 || !response.url().startsWith(origin)) return;
+        const text = `${response.request().method()} ${response.url()}: HTTP ${response.status()}`;
+        faults.push({ kind: 'load', url: response.url(), text });
       });
       await provide(errors);
+      const { loads, consoleErrors } = declaredFaults(page);
+      const undeclared = faults
+        .filter((fault) =>
+          fault.kind === 'load' ? !loads.some((url) => url.test(fault.url)) : !consoleErrors.some((pattern) => pattern.test(fault.text)),
+        )
+        .map((fault) => fault.text);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(undeclared, 'console errors and failed loads the test did not declare').toEqual([]);
     },
     { auto: true },
   ],
