@@ -59,7 +59,7 @@ test('a script and a request aimed at another origin are refused', async ({ page
   const other = elsewhere(baseURL);
   // Expected refusals, not faults of the page.
   expectConsoleErrors(page, /Content Security Policy/);
-  expectFailedLoads(page, new RegExp(`^${other.replace(/\./g, '\\.')}/`));
+  expectFailedLoads(page, new RegExp(`${other.replace(/\./g, '\\.')}/`));
   // The other origin answers, so only the policy can keep its script from running.
   await page.route(`${other}/**`, (route) =>
     route.request().url().endsWith('.js')

@@ -2,7 +2,7 @@
 // colour scheme like the screens under them, and read at the usual bar.
 import type { Locator } from '@playwright/test';
 
-import { expect, expectReadableText, LANGS, openSignedIn, screenshot, test, TEXTS } from './fixtures';
+import { expect, expectReadableText, LANGS, openSignedIn, screenshot, test, TEXTS, waitUntilStill } from './fixtures';
 
 const SCHEMES = ['light', 'dark'] as const;
 
@@ -30,6 +30,7 @@ for (const lang of LANGS) {
       await page.getByRole('button', { name: TEXTS[lang].logout, exact: true }).click();
       const dialog = page.getByRole('alert');
       await expect(dialog).toContainText(TEXTS[lang].logoutQuestion);
+      await waitUntilStill(dialog);
       const luminance = await cardLuminance(dialog);
       if (scheme === 'dark') expect(luminance, 'a dark card').toBeLessThan(0.1);
       else expect(luminance, 'a light card').toBeGreaterThan(0.9);
@@ -43,7 +44,10 @@ for (const lang of LANGS) {
       await page.getByRole('tab', { name: t.available }).click();
       await page.getByRole('button', { name: t.picker, exact: true }).click();
       await page.getByRole('dialog').getByRole('menuitem', { name: t.form }).click();
+      // The picker fades out first: the notice is then the one thing over the screen.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(dialog).toBeVisible();
+      await waitUntilStill(dialog);
       expect(await cardLuminance(dialog) < 0.1).toBe(scheme === 'dark');
       await expectReadableText(page, 'eformNotice');
       await screenshot(page, `dialog-eform-notice-${scheme}`);

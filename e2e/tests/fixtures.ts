@@ -182,8 +182,14 @@ async function deviceIdOf(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('secure:secure_device_id'));
 }
 
-/** A console error or a failed load seen in a test's page. */
-type PageFault = { kind: 'load'; url: string; text: string } | { kind: 'console'; text: string };
+/** A console error, or a failed load as its URL and reason ("POST <url>: HTTP 502"), seen in a test's page. */
+interface PageFault {
+  kind: 'load' | 'console';
+  text: string;
+}
+
+/** A load the page cancelled itself (a navigation, or the app's own abort): not a failure. */
+const ABORTED = 'net::ERR_ABORTED';
 
 const declared = new WeakMap<Page, { loads: RegExp[]; consoleErrors: RegExp[] }>();
 
@@ -197,13 +203,15 @@ function declaredFaults(page: Page) {
 }
 
 /**
- * Declares that loads whose URL matches `url` fail on purpose in this test (a
- * route it aborts or answers with an HTTP error, a request the content policy
- * refuses, a load made while offline): they, and the browser's console line
- * for them, do not fail it.
+ * Declares that loads matching `pattern` fail on purpose in this page (a route
+ * the test aborts or answers with an HTTP error, a request the content policy
+ * refuses, a load while the test holds the browser offline): they, and the
+ * browser's console line for them, do not fail the test. The pattern is
+ * matched against the load's URL followed by its reason, e.g.
+ * "POST http://…/api/getCalendarList: HTTP 502" or "…: net::ERR_INTERNET_DISCONNECTED".
  */
-export function expectFailedLoads(page: Page, url: RegExp): void {
-  declaredFaults(page).loads.push(url);
+export function expectFailedLoads(page: Page, pattern: RegExp): void {
+  declaredFaults(page).loads.push(pattern);
 }
 
 /** Declares that console errors whose text matches `text` are what this test provokes. */
@@ -225,39 +233,49 @@ export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }
   // An uncaught error in the page fails the test, whatever the test checks;
   // so do a console error and a failed load (a refused or dropped request, or
   // an HTTP error from the app's own origin), unless the test declared it with
-  // `expectFailedLoads` or `expectConsoleErrors`. The declarations are read at
+  // `expectFailedLoads` or `expectConsoleErrors`. Every page of the test's
+  // context is watched, each against its own declarations, which are read at
   // the end, so a test may make them anywhere.
   pageErrors: [
-    async ({ page, baseURL }, provide) => {
+    async ({ page, context, baseURL }, provide) => {
       const errors: string[] = [];
-      const faults: PageFault[] = [];
+      const faults: { page: Page; fault: PageFault }[] = [];
       const origin = new URL(baseURL ?? 'http://localhost').origin;
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        // The browser's own line for a failed load names the resource.
-        const resource = /^Failed to load resource/.test(text) ? message.location().url : undefined;
-        faults.push(resource ? { kind: 'load', url: resource, text } : { kind: 'console', text });
-      });
-      page.on('requestfailed', (request) => {
-        const reason = request.failure()?.errorText ?? 'failed';
-        // Cancelled by the page itself: a navigation or the app's own abort.
-        if (reason === 'net::ERR_ABORTED') return;
-        faults.push({ kind: 'load', url: request.url(), text: `${request.method()} ${request.url()}: ${reason}` });
-      });
-      page.on('response', (response) => {
-        if (response.status() < 400 || !response.url().startsWith(origin)) return;
-        const text = `${response.request().method()} ${response.url()}: HTTP ${response.status()}`;
-        faults.push({ kind: 'load', url: response.url(), text });
-      });
+      const watch = (watched: Page) => {
+        const record = (fault: PageFault) => faults.push({ page: watched, fault });
+        watched.on('pageerror', (error) => errors.push(error.message));
+        watched.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = message.text();
+          // The browser's own line for a failed load names the resource; it is
+          // told as the load itself is, so one declaration covers both.
+          const failedLoad = /^Failed to load resource: (?:the server responded with a status of (\d+)|(\S+))/.exec(text);
+          if (failedLoad) {
+            const reason = failedLoad[1] ? `HTTP ${failedLoad[1]}` : failedLoad[2];
+            if (reason !== ABORTED) record({ kind: 'load', text: `${message.location().url}: ${reason}` });
+          } else {
+            record({ kind: 'console', text });
+          }
+        });
+        watched.on('requestfailed', (request) => {
+          const reason = request.failure()?.errorText ?? 'failed';
+          if (reason === ABORTED) return;
+          record({ kind: 'load', text: `${request.method()} ${request.url()}: ${reason}` });
+        });
+        watched.on('response', (response) => {
+          if (response.status() < 400 || !response.url().startsWith(origin)) return;
+          record({ kind: 'load', text: `${response.request().method()} ${response.url()}: HTTP ${response.status()}` });
+        });
+      };
+      watch(page);
+      context.on('page', watch);
       await provide(errors);
-      const { loads, consoleErrors } = declaredFaults(page);
       const undeclared = faults
-        .filter((fault) =>
-          fault.kind === 'load' ? !loads.some((url) => url.test(fault.url)) : !consoleErrors.some((pattern) => pattern.test(fault.text)),
-        )
-        .map((fault) => fault.text);
+        .filter(({ page: where, fault }) => {
+          const { loads, consoleErrors } = declaredFaults(where);
+          return !(fault.kind === 'load' ? loads : consoleErrors).some((pattern) => pattern.test(fault.text));
+        })
+        .map(({ fault }) => fault.text);
       expect(errors, 'uncaught errors in the page').toEqual([]);
       expect(undeclared, 'console errors and failed loads the test did not declare').toEqual([]);
     },

@@ -4,7 +4,7 @@
 // retry under the header, never an empty screen, and the retry recovers.
 import type { Page, Route } from '@playwright/test';
 
-import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, type Lang } from './fixtures';
+import { enterAsGuest, expect, expectFailedLoads, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, type Lang } from './fixtures';
 
 const TEXTS = {
   en: { failed: 'Something went wrong.', retry: 'Try Again', refresh: 'Refresh' },
@@ -47,6 +47,7 @@ for (const screenCase of SCREENS) {
       const t = TEXTS[lang];
       let failing = true;
       await page.route(`**/api/${screenCase.endpoint}`, (route) => (failing ? bad.answer(route) : route.continue()));
+      expectFailedLoads(page, new RegExp(`/api/${screenCase.endpoint}: `));
       await openApp(page, lang);
       await enterAsGuest(page);
       await openRoute(page, screenCase.route);
