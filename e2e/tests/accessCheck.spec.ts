@@ -3,7 +3,7 @@
 // server sends shows the dialog.
 import type { Page, Route } from '@playwright/test';
 
-import { expect, LANGS, loginAs, openApp, openingHeader, screenshot, test, type Lang } from './fixtures';
+import { expect, expectFailedLoads, LANGS, loginAs, openApp, openingHeader, screenshot, test, type Lang } from './fixtures';
 
 const EXAMS_TILE: Record<Lang, string> = { en: 'Exams Schedule', ar: 'جدول الامتحانات' };
 
@@ -21,6 +21,7 @@ async function expectStillSignedIn(page: Page, lang: Lang) {
 for (const lang of LANGS) {
   test(`a check the browser could not complete leaves the student signed in (${lang})`, async ({ page }) => {
     await page.route('**/api/preSystemAccessServices', (route) => route.abort('failed'));
+    expectFailedLoads(page, /\/api\/preSystemAccessServices: /);
     await openApp(page, lang);
     const sent = checkSent(page);
     await loginAs(page, 'student');

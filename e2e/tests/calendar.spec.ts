@@ -3,7 +3,7 @@
 // that fails while the phone's year is empty is a failure with a retry.
 import type { Page } from '@playwright/test';
 
-import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill } from './fixtures';
+import { enterAsGuest, expect, expectFailedLoads, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill } from './fixtures';
 
 const TEXTS = {
   en: {
@@ -103,6 +103,7 @@ for (const lang of LANGS) {
   test(`a failed year list with an empty phone's year shows the failure, and the retry loads the academic year (${lang})`, async ({ page }) => {
     let yearsFail = true;
     await page.route('**/api/getCalendarYear', (route) => (yearsFail ? route.abort('failed') : route.continue()));
+    expectFailedLoads(page, /\/api\/getCalendarYear: /);
     // Whatever the machine's clock says, the phone's year has nothing.
     await page.route('**/api/getCalendarList', (route) =>
       (route.request().postDataJSON() as { YEAR?: unknown }).YEAR === ACADEMIC_YEAR

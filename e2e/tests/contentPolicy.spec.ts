@@ -2,7 +2,7 @@
 // aimed at another origin are refused.
 import type { Page } from '@playwright/test';
 
-import { expect, LANGS, openApp, openSignedIn, screenshot, test } from './fixtures';
+import { expect, expectConsoleErrors, expectFailedLoads, LANGS, openApp, openSignedIn, screenshot, test } from './fixtures';
 
 /** Another loopback address: a different origin on the same machine. */
 function elsewhere(baseURL: string | undefined): string {
@@ -54,9 +54,12 @@ for (const lang of LANGS) {
   });
 }
 
-test('a script and a request aimed at another origin are refused', async ({ page, baseURL, pageErrors }) => {
+test('a script and a request aimed at another origin are refused', async ({ page, baseURL }) => {
   await recordRefusals(page);
   const other = elsewhere(baseURL);
+  // Expected refusals, not faults of the page.
+  expectConsoleErrors(page, /Content Security Policy/);
+  expectFailedLoads(page, new RegExp(`${other.replace(/\./g, '\\.')}/`));
   // The other origin answers, so only the policy can keep its script from running.
   await page.route(`${other}/**`, (route) =>
     route.request().url().endsWith('.js')
@@ -88,6 +91,4 @@ test('a script and a request aimed at another origin are refused', async ({ page
   await expect.poll(() => refusals(page)).toEqual(
     expect.arrayContaining([`script-src-elem ${other}/injected.js`, `connect-src ${other}/api/colors`]),
   );
-  // Expected refusals, not faults of the page.
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('Content Security Policy')));
 });

@@ -182,6 +182,43 @@ async function deviceIdOf(page: Page): Promise<string | null> {
   return page.evaluate(() => window.sessionStorage.getItem('secure:secure_device_id'));
 }
 
+/** A console error, or a failed load as its URL and reason ("POST <url>: HTTP 502"), seen in a test's page. */
+interface PageFault {
+  kind: 'load' | 'console';
+  text: string;
+}
+
+/** A load the page cancelled itself (a navigation, or the app's own abort): not a failure. */
+const ABORTED = 'net::ERR_ABORTED';
+
+const declared = new WeakMap<Page, { loads: RegExp[]; consoleErrors: RegExp[] }>();
+
+function declaredFaults(page: Page) {
+  let entry = declared.get(page);
+  if (!entry) {
+    entry = { loads: [], consoleErrors: [] };
+    declared.set(page, entry);
+  }
+  return entry;
+}
+
+/**
+ * Declares that loads matching `pattern` fail on purpose in this page (a route
+ * the test aborts or answers with an HTTP error, a request the content policy
+ * refuses, a load while the test holds the browser offline): they, and the
+ * browser's console line for them, do not fail the test. The pattern is
+ * matched against the load's URL followed by its reason, e.g.
+ * "POST http://…/api/getCalendarList: HTTP 502" or "…: net::ERR_INTERNET_DISCONNECTED".
+ */
+export function expectFailedLoads(page: Page, pattern: RegExp): void {
+  declaredFaults(page).loads.push(pattern);
+}
+
+/** Declares that console errors whose text matches `text` are what this test provokes. */
+export function expectConsoleErrors(page: Page, text: RegExp): void {
+  declaredFaults(page).consoleErrors.push(text);
+}
+
 export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }>({
   // Fixture bodies name Playwright's `use` callback `provide`, which the React
   // hook lint rule would otherwise take for a hook.
@@ -194,16 +231,53 @@ export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }
   },
 
   // An uncaught error in the page fails the test, whatever the test checks;
-  // so does anything the page's content policy refuses.
+  // so do a console error and a failed load (a refused or dropped request, or
+  // an HTTP error from the app's own origin), unless the test declared it with
+  // `expectFailedLoads` or `expectConsoleErrors`. Every page of the test's
+  // context is watched, each against its own declarations, which are read at
+  // the end, so a test may make them anywhere.
   pageErrors: [
-    async ({ page }, provide) => {
+    async ({ page, context, baseURL }, provide) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
-      });
+      const faults: { page: Page; fault: PageFault }[] = [];
+      const origin = new URL(baseURL ?? 'http://localhost').origin;
+      const watch = (watched: Page) => {
+        const record = (fault: PageFault) => faults.push({ page: watched, fault });
+        watched.on('pageerror', (error) => errors.push(error.message));
+        watched.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const text = message.text();
+          // The browser's own line for a failed load names the resource; it is
+          // told as the load itself is, so one declaration covers both.
+          const failedLoad = /^Failed to load resource: (?:the server responded with a status of (\d+)|(\S+))/.exec(text);
+          if (failedLoad) {
+            const reason = failedLoad[1] ? `HTTP ${failedLoad[1]}` : failedLoad[2];
+            if (reason !== ABORTED) record({ kind: 'load', text: `${message.location().url}: ${reason}` });
+          } else {
+            record({ kind: 'console', text });
+          }
+        });
+        watched.on('requestfailed', (request) => {
+          const reason = request.failure()?.errorText ?? 'failed';
+          if (reason === ABORTED) return;
+          record({ kind: 'load', text: `${request.method()} ${request.url()}: ${reason}` });
+        });
+        watched.on('response', (response) => {
+          if (response.status() < 400 || !response.url().startsWith(origin)) return;
+          record({ kind: 'load', text: `${response.request().method()} ${response.url()}: HTTP ${response.status()}` });
+        });
+      };
+      watch(page);
+      context.on('page', watch);
       await provide(errors);
+      const undeclared = faults
+        .filter(({ page: where, fault }) => {
+          const { loads, consoleErrors } = declaredFaults(where);
+          return !(fault.kind === 'load' ? loads : consoleErrors).some((pattern) => pattern.test(fault.text));
+        })
+        .map(({ fault }) => fault.text);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(undeclared, 'console errors and failed loads the test did not declare').toEqual([]);
     },
     { auto: true },
   ],

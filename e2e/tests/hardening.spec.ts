@@ -2,7 +2,7 @@
 // reaches the second, even when every request of the second one fails.
 import type { Page } from '@playwright/test';
 
-import { expect, LANGS, loginAs, loginForm, openApp, openRoute, openSignedIn, test } from './fixtures';
+import { expect, expectConsoleErrors, expectFailedLoads, LANGS, loginAs, loginForm, openApp, openRoute, openSignedIn, test } from './fixtures';
 
 /** The first student's name on the profile screen. */
 const PREVIOUS_NAME = { en: 'Layla Haddad', ar: 'ليلى حداد' } as const;
@@ -41,6 +41,9 @@ for (const lang of LANGS) {
     const fresh = await context.newPage();
     await page.close();
     await failEveryRequestButLogin(fresh);
+    expectFailedLoads(fresh, /\/api\/[\w/]+: HTTP 502$/);
+    // The palette is among them; the app says so and keeps its own.
+    expectConsoleErrors(fresh, /^Failed to fetch colors: /);
 
     // Only the language outlives the tab.
     await fresh.goto('/');

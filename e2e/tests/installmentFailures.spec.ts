@@ -4,7 +4,7 @@
 // load shows the failure view with a retry and no way to delete it.
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoBrokenText, LANGS, openSignedIn, screenshot, test, waitUntilStill, type Lang } from './fixtures';
+import { expect, expectFailedLoads, expectNoBrokenText, LANGS, openSignedIn, screenshot, test, waitUntilStill, type Lang } from './fixtures';
 
 const TEXTS = {
   en: {
@@ -88,6 +88,8 @@ for (const lang of LANGS) {
   });
 
   test(`a saved plan whose details fail shows the failure view and no delete (${lang})`, async ({ page, requestLog }) => {
+    // The stand-in answers this account's plan details with a gateway page.
+    expectFailedLoads(page, /\/api\/getInstallmentDtls: HTTP 502$/);
     await openSignedIn(page, lang, 'calculateFees', 'planbroken');
     await expect(page.getByText(t.failed, { exact: true })).toBeVisible();
     const retry = page.getByRole('button', { name: t.retry, exact: true });

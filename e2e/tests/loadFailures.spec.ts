@@ -4,7 +4,7 @@
 // retry under the header, never an empty screen, and the retry recovers.
 import type { Page, Route } from '@playwright/test';
 
-import { enterAsGuest, expect, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill, type Lang } from './fixtures';
+import { enterAsGuest, expect, expectFailedLoads, expectNoBrokenText, LANGS, openApp, openRoute, screenshot, test, waitUntilStill, type Lang } from './fixtures';
 
 const TEXTS = {
   en: { failed: 'Something went wrong.', retry: 'Try Again', refresh: 'Refresh' },
@@ -47,6 +47,7 @@ for (const screenCase of SCREENS) {
       const t = TEXTS[lang];
       let failing = true;
       await page.route(`**/api/${screenCase.endpoint}`, (route) => (failing ? bad.answer(route) : route.continue()));
+      expectFailedLoads(page, new RegExp(`/api/${screenCase.endpoint}: `));
       await openApp(page, lang);
       await enterAsGuest(page);
       await openRoute(page, screenCase.route);
@@ -99,6 +100,7 @@ for (const lang of LANGS) {
     const shownBefore = (await firstCard.textContent()) ?? '';
 
     await page.route('**/api/getCalendarList', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }));
+    expectFailedLoads(page, /\/api\/getCalendarList: /);
     await page.getByRole('button', { name: TEXTS[lang].refresh, exact: true }).click();
 
     const notice = page.getByText(REFRESH_FAILED[lang], { exact: true });

@@ -3,6 +3,7 @@
 // offline Guest is the one way in.
 import {
   expect,
+  expectFailedLoads,
   LANGS,
   loginForm,
   openApp,
@@ -22,6 +23,8 @@ for (const lang of LANGS) {
     await openApp(page, lang);
     const form = loginForm(page, lang);
     await context.setOffline(true);
+    // What the page loads meanwhile (an icon font) fails, as it must offline.
+    expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
     const notice = page.getByText(TEXTS[lang].offline, { exact: true });
     await expect(notice).toBeVisible();
 

@@ -131,3 +131,57 @@ test.describe('small controls answer a tap within 44 points', () => {
     await screenshot(page, 'targets-agreement');
   });
 });
+
+// A tab strip or a search box answers a tap anywhere near its drawn line, not
+// only on its text: every tab (and the registration's mode switch) and every
+// search box on the screens that have them.
+test.describe('tabs and search boxes answer a tap within 44 points', () => {
+  const tabs = (page: Page) => page.getByRole('tab');
+  // The search box is the box drawn around the field, which holds it.
+  const searchBoxes = (page: Page) => page.getByRole('textbox').locator('..');
+
+  for (const lang of LANGS) {
+    test(`the home, records, finance and e-services tabs (${lang})`, async ({ page }) => {
+      await openSignedIn(page, lang, 'Menu');
+      await expect(page.getByRole('tab', { name: lang === 'en' ? 'Upcoming Events' : 'الفعاليات القادمة', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expectTapAreas(page, [tabs(page)]);
+      await screenshot(page, 'targets-home-tabs');
+      for (const route of ['eService', 'myExam', 'financialSituation']) {
+        await openRoute(page, route);
+        await expectTapAreas(page, [tabs(page)]);
+      }
+      await openRoute(page, 'regSystem');
+      await expectTapAreas(page, [page.getByRole('radio')]);
+      await screenshot(page, 'targets-registration-mode');
+    });
+
+    test(`the calendar's terms and search, the offered courses', rooms' and map's search (${lang})`, async ({ page }) => {
+      await openSignedIn(page, lang, 'academicCalendar');
+      await expectTapAreas(page, [tabs(page), searchBoxes(page)]);
+      await screenshot(page, 'targets-calendar');
+      for (const route of ['offeredCourses', 'roomSearch']) {
+        await openRoute(page, route);
+        await expectTapAreas(page, [searchBoxes(page)]);
+      }
+      await page.goto('/Menu');
+      await page.getByRole('tab', { name: lang === 'en' ? 'Map' : 'الخريطة', exact: true }).click();
+      await expectTapAreas(page, [searchBoxes(page)]);
+    });
+  }
+
+  test('a tap on a search box above its text line focuses the field', async ({ page }) => {
+    await openSignedIn(page, 'en', 'roomSearch');
+    const field = page.getByRole('textbox');
+    const box = field.locator('..');
+    await expect(box).toBeVisible({ timeout: 20_000 });
+    const drawn = (await box.boundingBox())!;
+    await box.click({ position: { x: drawn.width / 2, y: 3 } });
+    await expect(field).toBeFocused();
+    // The search glyph's end of the box too.
+    await field.blur();
+    await box.click({ position: { x: drawn.width - 14, y: drawn.height / 2 } });
+    await expect(field).toBeFocused();
+  });
+});

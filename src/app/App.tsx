@@ -8,6 +8,7 @@ import { AuthContextProvider } from '@/core/auth/AuthContext';
 import { DeviceContextProvider } from '@/core/device/DeviceContext';
 import { LanguageContextProvider } from '@/core/i18n/LanguageContext';
 import { DirectionRoot } from '@/core/platform/DirectionRoot';
+import { PhoneColumn } from '@/core/platform/PhoneColumn';
 import { ColorProvider } from '@/core/theme/ColorContext';
 import { TOAST_BOTTOM_OFFSET } from '@/core/widgets/NetworkBanner';
 import { toastConfig } from '@/core/widgets/toastConfig';
@@ -27,9 +28,11 @@ export default function App() {
             <AuthContextProvider>
               <DeviceContextProvider>
                 <LanguageContextProvider>
-                  <Root />
+                  <PhoneColumn>
+                    <Root />
+                    <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+                  </PhoneColumn>
                   <AlertHost />
-                  <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
                 </LanguageContextProvider>
               </DeviceContextProvider>
             </AuthContextProvider>

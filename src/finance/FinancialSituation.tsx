@@ -67,7 +67,8 @@ export function FinancialSituation() {
 const styles = StyleSheet.create({
   backdrop: { paddingHorizontal: 0, paddingBottom: 0 },
   tabBar: { flexDirection: 'row', alignSelf: 'stretch', borderBottomWidth: 1, marginHorizontal: 16 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
+  // At least 44 tall, so a tap near the label still opens the tab.
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { fontSize: 15, paddingBottom: 8 },
   active: { fontWeight: '700' },
   idle: { fontWeight: '400', opacity: 0.55 },

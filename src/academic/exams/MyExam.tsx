@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     marginHorizontal: 16,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
+  // At least 44 tall, so a tap near the label still opens the tab.
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { fontSize: 15, paddingBottom: 8 },
   tabLabelActive: { fontWeight: '700' },
   tabLabelIdle: { fontWeight: '400', opacity: 0.7 },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { Language } from '@/core/api/types';
 import { LanguageContext } from '@/core/i18n/LanguageContext';
@@ -59,4 +59,11 @@ test('a given placeholder wins; edits and focus are reported', () => {
   fireEvent.changeText(input, 'MATH');
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(onChangeText).toHaveBeenCalledWith('MATH');
+});
+
+test('a tap on the box beside the text line, the search glyph included, focuses the field', () => {
+  renderSearch({ value: '' });
+  const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
+  fireEvent.press(screen.UNSAFE_getByProps({ name: 'search' }));
+  expect(focus).toHaveBeenCalledTimes(1);
 });

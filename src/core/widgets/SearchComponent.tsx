@@ -1,9 +1,8 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { useContext } from 'react';
+import React, { useContext, useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -39,14 +38,19 @@ export function SearchComponent({
   const { language } = useContext(LanguageContext);
   const english = language === 'en';
 
+  const input = useRef<TextInput>(null);
+
   const handleClear = () => {
     onChangeText('');
     onClear?.();
   };
 
   return (
-    <View style={[styles.row, style]}>
+    // The whole drawn box focuses the field, not only its line of text; the
+    // field itself fills the box's height, so a tap on it is the field's own.
+    <PlainPressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={[styles.row, style]}>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -70,7 +74,7 @@ export function SearchComponent({
       ) : (
         <Ionicons name="search" size={20} color={HINT_COLOUR} style={styles.icon} />
       )}
-    </View>
+    </PlainPressable>
   );
 }
 
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontSize: 14 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 14 },
   icon: { marginStart: 10 },
   pressed: { opacity: 0.5 },
 });

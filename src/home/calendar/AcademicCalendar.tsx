@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
   backdrop: { paddingHorizontal: 16, paddingBottom: 0 },
   search: { alignSelf: 'stretch', marginBottom: 8 },
   tabBar: { flexDirection: 'row', alignSelf: 'stretch', borderBottomWidth: 1 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
+  // At least 44 tall, so a tap near the label still opens the tab.
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { paddingBottom: 8 },
   tabLabelActive: { fontWeight: '700' },
   tabLabelIdle: { fontWeight: '400', opacity: 0.6 },

@@ -41,8 +41,9 @@ export function HomeTabBar({ tabs, active, onPress }: HomeTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 20 },
-  tab: { paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  bar: { flexDirection: 'row', paddingHorizontal: 16, gap: 20 },
+  // At least 44 tall, the label at its foot, so a tap near the label still opens the tab.
+  tab: { minHeight: 44, justifyContent: 'flex-end', paddingBottom: 4, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   label: { fontSize: 16, fontWeight: '500' },
   active: { fontWeight: '700' },
 });

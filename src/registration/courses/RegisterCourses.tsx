@@ -198,7 +198,8 @@ export function RegisterCourses() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { paddingHorizontal: 0, paddingBottom: 0 },
-  selector: { width: WINDOW_WIDTH * 0.85 },
+  // Tall enough that each mode answers a tap within 44 points.
+  selector: { width: WINDOW_WIDTH * 0.85, height: 50 },
   scroll: { alignSelf: 'stretch' },
   scrollContent: { paddingBottom: 24, alignItems: 'center' },
   busy: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },

@@ -165,7 +165,8 @@ export function Eservice() {
 const styles = StyleSheet.create({
   backdrop: { paddingHorizontal: 0, paddingBottom: 0 },
   tabBar: { flexDirection: 'row', alignSelf: 'center' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 4 },
+  // At least 44 tall, so a tap near the label still opens the tab.
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 4 },
   tabLabel: { fontWeight: '600', textAlign: 'center', paddingBottom: 8 },
   indicator: { height: 2, alignSelf: 'stretch' },
   content: { flex: 1, alignSelf: 'stretch' },
