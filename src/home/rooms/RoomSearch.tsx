@@ -108,6 +108,7 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
   const renderResult = useCallback(({ item }: { item: RoomRecord }) => <ResultRow room={item} onInfoPress={onInfoPress} />, [onInfoPress]);
   return searching ? (
     <FlatList
+      testID="room-results"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={results}
@@ -124,6 +125,7 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
     />
   ) : (
     <FlatList
+      testID="room-results"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={groups}
