@@ -174,7 +174,7 @@ export function keystrokeSummary(label: string, { rows, echo, unchanged }: Keyst
   const max = Math.max(...rows);
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return (
-    `${label}, ${rows.length} keystrokes typed one at a time (first letter, narrowing, deleting):\n` +
+    `${label}, ${rows.length} keystrokes typed one at a time (a first key, narrowing, deleting):\n` +
     `  keystroke to results painted: median ${ms(mid)} (goal at most ${MEDIAN_GOAL_MS} ms: ${verdict(mid <= MEDIAN_GOAL_MS)}), ` +
     `max ${ms(max)} (goal at most ${MAX_GOAL_MS} ms on every keystroke: ${verdict(max <= MAX_GOAL_MS)})\n` +
     `  keystroke to echoed text: median ${ms(median(echo))}, max ${ms(Math.max(...echo))}` +
