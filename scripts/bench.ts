@@ -67,6 +67,17 @@ function installMarks(): void {
   );
 }
 
+/** The web build's chunk of the signed-in and guest navigators, and the files the login form waits for. */
+const SESSION_CHUNK = /\/sessionStacks-[^/]*\.js$/;
+const LOGIN_FILES = [/\/AuthStack-[^/]*\.js$/, /\/Ionicons\.[^/]*\.ttf$/];
+
+interface SessionChunk {
+  /** Milliseconds from the last of the login's own files arriving to the chunk being asked for. */
+  afterLogin: number;
+  /** Milliseconds from the chunk's arrival to the usable form. */
+  beforeForm: number;
+}
+
 interface Request {
   path: string;
   /** Wall clock at the start, in milliseconds, and the browser's own clock then and at the end, in seconds. */
@@ -124,17 +135,6 @@ async function watchNetwork(cdp: CDPSession) {
       };
     },
   };
-}
-
-/** The web build's chunk of the signed-in and guest navigators, and the files the login form waits for. */
-const SESSION_CHUNK = /\/sessionStacks-[^/]*\.js$/;
-const LOGIN_FILES = [/\/AuthStack-[^/]*\.js$/, /\/Ionicons\.[^/]*\.ttf$/];
-
-interface SessionChunk {
-  /** Milliseconds from the last of the login's own files arriving to the chunk being asked for. */
-  afterLogin: number;
-  /** Milliseconds from the chunk's arrival to the usable form. */
-  beforeForm: number;
 }
 
 type Network = Awaited<ReturnType<typeof watchNetwork>>;
