@@ -11,6 +11,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { accountByUsername } from '../e2e/standin/accounts';
 import { startStandin } from '../e2e/standin/server';
 
+import { SPLASH_WAIT_MS } from '../src/app/splashWait';
+
 import { roomSearchBench } from './bench/roomSearch';
 import { mapSearch } from './bench/mapSearch';
 import { advisoryPlanBench } from './bench/advisoryPlan';
@@ -19,8 +21,6 @@ import { bundleOf, buildWeb, exportApp } from './webBuild';
 const RUNS = 7;
 const ACCOUNT = 'student';
 const STEP_TIMEOUT_MS = 30_000;
-/** The splash stays this long after start-up work, by design. */
-const SPLASH_WAIT_MS = 1500;
 const BARE_APP = path.join(__dirname, 'bench', 'bare-app');
 /** A modest real network: 10 Mbit/s down, 5 Mbit/s up, 40 ms round trip. */
 const SLOW_NETWORK = { offline: false, latency: 40, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 };
@@ -67,40 +67,79 @@ function installMarks(): void {
   );
 }
 
-interface FirstLoad {
-  /** Milliseconds from page start to a usable login form. */
-  ready: number;
-  /** Bytes on the wire (JavaScript, fonts, everything) of the requests made before the form was usable. */
-  bytes: number;
+/** The web build's chunk of the signed-in and guest navigators, and the files the login form waits for. */
+const SESSION_CHUNK = /\/sessionStacks-[^/]*\.js$/;
+const LOGIN_FILES = [/\/AuthStack-[^/]*\.js$/, /\/Ionicons\.[^/]*\.ttf$/];
+
+interface SessionChunk {
+  /** Milliseconds from the last of the login's own files arriving to the chunk being asked for. */
+  afterLogin: number;
+  /** Milliseconds from the chunk's arrival to the usable form. */
+  beforeForm: number;
+}
+
+interface Request {
+  path: string;
+  /** Wall clock at the start, in milliseconds, and the browser's own clock then and at the end, in seconds. */
+  startWall: number;
+  startClock: number;
+  endClock?: number;
+  bytes?: number;
 }
 
 /** Notes every request of the page from the network's side, with its start on the wall clock. */
 async function watchNetwork(cdp: CDPSession) {
-  const started = new Map<string, number>();
-  const finished = new Map<string, number>();
+  const requests = new Map<string, Request>();
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (!started.has(event.requestId)) started.set(event.requestId, event.wallTime * 1000);
+    if (requests.has(event.requestId)) return;
+    requests.set(event.requestId, {
+      path: new URL(event.request.url).pathname,
+      startWall: event.wallTime * 1000,
+      startClock: event.timestamp,
+    });
   });
-  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) Object.assign(request, { endClock: event.timestamp, bytes: event.encodedDataLength });
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) Object.assign(request, { endClock: event.timestamp, bytes: 0 });
+  });
   await cdp.send('Network.enable');
+  const endWall = (request: Request) => request.startWall + ((request.endClock ?? Infinity) - request.startClock) * 1000;
   return {
     /** Bytes of the requests started before `wallMs`, once they have finished (or the settle time is up). */
     async bytesBefore(wallMs: number): Promise<number> {
-      const before = () => [...started].filter(([, at]) => at <= wallMs).map(([id]) => id);
+      const before = () => [...requests.values()].filter((request) => request.startWall <= wallMs);
       const deadline = Date.now() + SETTLE_MS;
-      while (Date.now() < deadline && before().some((id) => !finished.has(id))) {
+      while (Date.now() < deadline && before().some((request) => request.endClock === undefined)) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      return before().reduce((sum, id) => sum + (finished.get(id) ?? 0), 0);
+      return before().reduce((sum, request) => sum + (request.bytes ?? 0), 0);
+    },
+    /**
+     * When the session navigators' chunk was asked for after the login's own
+     * chunk and font had arrived, and how long before `readyWall` it was in;
+     * nothing when one of them was not seen.
+     */
+    sessionChunk(readyWall: number): SessionChunk | undefined {
+      const all = [...requests.values()];
+      const session = all.find((request) => SESSION_CHUNK.test(request.path));
+      const login = all.filter((request) => LOGIN_FILES.some((pattern) => pattern.test(request.path)));
+      if (!session || session.endClock === undefined || login.length < LOGIN_FILES.length) return undefined;
+      if (login.some((request) => request.endClock === undefined)) return undefined;
+      return {
+        afterLogin: session.startWall - Math.max(...login.map(endWall)),
+        beforeForm: readyWall - endWall(session),
+      };
     },
   };
 }
 
-async function withPage<T>(
-  browser: Browser,
-  slow: boolean,
-  run: (page: Page, network: Awaited<ReturnType<typeof watchNetwork>>) => Promise<T>,
-): Promise<T> {
+type Network = Awaited<ReturnType<typeof watchNetwork>>;
+
+async function withPage<T>(browser: Browser, slow: boolean, run: (page: Page, network: Network) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
     // tsx keeps function names through a __name helper the page lacks.
@@ -116,28 +155,50 @@ async function withPage<T>(
   }
 }
 
-async function firstLoad(page: Page, network: Awaited<ReturnType<typeof watchNetwork>>, url: string): Promise<FirstLoad> {
+/** Loads the page until the login form is usable: [ms from page start, the wall clock then]. */
+async function firstLoad(page: Page, url: string): Promise<[number, number]> {
   await page.goto(url);
   await page.waitForFunction(() => window.__vmuBench?.formReady !== undefined);
   const [ready, origin] = await page.evaluate(() => [window.__vmuBench!.formReady!, performance.timeOrigin]);
-  return { ready, bytes: await network.bytesBefore(origin + ready) };
+  return [ready, origin + ready];
 }
 
-/** A first use of the login form, on loopback or over the slow network. */
-async function formReadyOnce(browser: Browser, url: string, slow = false): Promise<FirstLoad> {
-  return withPage(browser, slow, (page, network) => firstLoad(page, network, url));
+interface Run {
+  /** Milliseconds from page start to a usable login form. */
+  ready: number;
+  /** Bytes on the wire (JavaScript, fonts, everything) of the requests made before the form was usable. */
+  bytes: number;
 }
 
-/** A first use of the login form on loopback, then the sign-in: [first load, Login pressed to signed-in header]. */
-async function measureOnce(browser: Browser, url: string, password: string): Promise<[FirstLoad, number]> {
-  return withPage(browser, false, async (page, network) => {
-    const load = await firstLoad(page, network, url);
+interface SignInRun extends Run {
+  /** Milliseconds from pressing Login, as soon as the form was usable, to the signed-in header. */
+  login: number;
+  session?: SessionChunk;
+}
+
+/** A first use of the bare app's login form. */
+async function formReadyOnce(browser: Browser, url: string, slow = false): Promise<Run> {
+  return withPage(browser, slow, async (page, network) => {
+    const [ready, readyWall] = await firstLoad(page, url);
+    return { ready, bytes: await network.bytesBefore(readyWall) };
+  });
+}
+
+/** A first use of the app's login form, and the sign-in pressed as soon as it is usable. */
+async function signInOnce(browser: Browser, url: string, password: string, slow = false): Promise<SignInRun> {
+  return withPage(browser, slow, async (page, network) => {
+    const [ready, readyWall] = await firstLoad(page, url);
     await page.getByRole('textbox', { name: 'Username', exact: true }).fill(ACCOUNT);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__vmuBench?.header !== undefined);
     const marks = await page.evaluate(() => window.__vmuBench!);
-    return [load, marks.header! - marks.pressed!];
+    return {
+      ready,
+      bytes: await network.bytesBefore(readyWall),
+      login: marks.header! - marks.pressed!,
+      session: network.sessionChunk(readyWall),
+    };
   });
 }
 
@@ -149,6 +210,7 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const bytes = (value: number) => `${Math.round(value)} bytes`;
+const met = (value: number, goal: number) => `goal at most ${ms(goal)}: ${value <= goal ? 'met' : 'NOT met'}`;
 
 function summary(label: string, values: number[], unit: (value: number) => string = ms): string {
   const sorted = [...values].sort((a, b) => a - b);
@@ -164,12 +226,30 @@ function beside(label: string, app: number[], bare: number[], unit: (value: numb
   return `${summary(label, app, unit)}\n  bare app: ${summary(label, bare, unit).slice(label.length + 2)}\n  ratio ${ratio(median(app), median(bare))}${verdict}`;
 }
 
-/** The start-up extra beyond the bare app and the splash wait, against its goal. */
+/**
+ * The start-up extra beyond the bare app and the splash wait, against its
+ * goal: each run's app beside the bare app's run just before it, the median
+ * and the spread of those.
+ */
 function extraLine(label: string, app: number[], bare: number[], goal: number): string {
-  const extra = median(app) - median(bare) - SPLASH_WAIT_MS;
+  const extras = app.map((value, run) => value - bare[run] - SPLASH_WAIT_MS);
+  const sorted = [...extras].sort((a, b) => a - b);
   return (
     `${label}: app ${ms(median(app))}, bare app ${ms(median(bare))}, ratio ${ratio(median(app), median(bare))}; ` +
-    `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: ${ms(extra)} (goal at most ${ms(goal)}: ${extra <= goal ? 'met' : 'NOT met'})`
+    `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: median ${ms(median(extras))}, ` +
+    `spread ${ms(sorted[0])} to ${ms(sorted[sorted.length - 1])} over ${extras.length} runs (${met(median(extras), goal)})`
+  );
+}
+
+/** When the signed-in screens' chunk came, against the login's own files and the form. */
+function sessionChunkLine(label: string, runs: SignInRun[]): string {
+  const seen = runs.flatMap((run) => (run.session ? [run.session] : []));
+  if (seen.length === 0) return `${label}: not seen before the login form was usable`;
+  const after = seen.map((chunk) => chunk.afterLogin);
+  const before = seen.map((chunk) => chunk.beforeForm);
+  return (
+    `${label}: asked for a median ${ms(median(after))} (least ${ms(Math.min(...after))}) after the login's own chunk and font arrived, ` +
+    `in a median ${ms(median(before))} (least ${ms(Math.min(...before))}) before the form was usable (${seen.length} of ${runs.length} runs)`
   );
 }
 
@@ -214,36 +294,39 @@ async function main(): Promise<void> {
 
       const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
       try {
-        const formReady: number[] = [];
-        const bareReady: number[] = [];
-        const firstBytes: number[] = [];
-        const bareBytes: number[] = [];
-        const slowReady: number[] = [];
-        const bareSlowReady: number[] = [];
-        const login: number[] = [];
+        const bare: Run[] = [];
+        const app: SignInRun[] = [];
+        const bareSlow: Run[] = [];
+        const appSlow: SignInRun[] = [];
         for (let run = 1; run <= RUNS; run++) {
           console.error(`Run ${run} of ${RUNS} ...`);
           // Interleaved, so a busy moment of the machine weighs on both apps alike.
-          const bare = await formReadyOnce(browser, `${bareServer.url}/`);
-          bareReady.push(bare.ready);
-          bareBytes.push(bare.bytes);
-          const [load, signedIn] = await measureOnce(browser, `${standin.url}/`, password);
-          formReady.push(load.ready);
-          firstBytes.push(load.bytes);
-          login.push(signedIn);
-          bareSlowReady.push((await formReadyOnce(browser, `${bareServer.url}/`, true)).ready);
-          slowReady.push((await formReadyOnce(browser, `${standin.url}/`, true)).ready);
+          bare.push(await formReadyOnce(browser, `${bareServer.url}/`));
+          app.push(await signInOnce(browser, `${standin.url}/`, password));
+          bareSlow.push(await formReadyOnce(browser, `${bareServer.url}/`, true));
+          appSlow.push(await signInOnce(browser, `${standin.url}/`, password, true));
         }
-        console.log(beside('bytes fetched before the login form works (web, every request)', firstBytes, bareBytes, bytes, 2.5));
-        console.log(beside('page start to login form ready, loopback', formReady, bareReady, ms));
-        console.log(extraLine('login form ready, loopback', formReady, bareReady, 100));
-        console.log(beside('page start to login form ready, 10 Mbit/s down, 5 up, 40 ms round trip', slowReady, bareSlowReady, ms));
-        console.log(extraLine('login form ready, 10 Mbit/s', slowReady, bareSlowReady, 300));
-        console.log(summary('Login pressed to signed-in header (the bare app has no sign-in)', login));
+        const of = <T,>(runs: T[], pick: (run: T) => number) => runs.map(pick);
+        const ready = (run: Run) => run.ready;
+        console.log(
+          beside('bytes fetched before the login form works (web, every request)', of(app, (run) => run.bytes), of(bare, (run) => run.bytes), bytes, 2.5),
+        );
+        console.log(beside('page start to login form ready, loopback', of(app, ready), of(bare, ready), ms));
+        console.log(extraLine('login form ready, loopback', of(app, ready), of(bare, ready), 100));
+        console.log(beside('page start to login form ready, 10 Mbit/s down, 5 up, 40 ms round trip', of(appSlow, ready), of(bareSlow, ready), ms));
+        console.log(extraLine('login form ready, 10 Mbit/s', of(appSlow, ready), of(bareSlow, ready), 300));
+        console.log(sessionChunkLine("signed-in screens' chunk, loopback", app));
+        console.log(sessionChunkLine("signed-in screens' chunk, 10 Mbit/s", appSlow));
+        // The bare app has no sign-in: these figures and the ones below stand alone.
+        console.log(summary('Login pressed as soon as the form shows to signed-in header, loopback', of(app, (run) => run.login)));
+        const slowLogin = of(appSlow, (run) => run.login);
+        console.log(
+          `${summary('Login pressed as soon as the form shows to signed-in header, 10 Mbit/s, 40 ms round trip', slowLogin)} ` +
+            `(${met(median(slowLogin), 150)})`,
+        );
         console.log(await roomSearchBench(browser, standin.url));
         console.log(await mapSearch(browser, `${standin.url}/`));
-        // The bare app has no plan, map or room search: these figures stand alone.
-        for (const rows of [10, 5_000]) console.log(await advisoryPlanBench(browser, standin.url, ACCOUNT, password, rows));
+        for (const line of await advisoryPlanBench(browser, standin.url, ACCOUNT, password)) console.log(line);
       } finally {
         await browser.close();
       }

@@ -1,15 +1,24 @@
-// Time to the first row of an advisory plan in one term (5,000 rows, and 10
-// for comparison), and the page's element count once it shows: the rows are
-// virtualised, so neither grows with the plan.
+// Time from the tap on the advisory plan's card to the plan's first row, in
+// one term of 5,000 rows beside one of 10, run interleaved; and the page's
+// element count once it shows: the rows are virtualised, so neither grows with
+// the plan.
 import type { Browser } from '@playwright/test';
 
-const RUNS = 3;
+const RUNS = 5;
+const SIZES = [10, 5_000];
 const STEP_TIMEOUT_MS = 60_000;
+const CARD = 'Advising Plan';
 const FIRST_ROW = 'B00001 Bench Course 1 ';
+
+interface PlanMarks {
+  armed?: boolean;
+  tapped?: number;
+  firstRow?: number;
+}
 
 declare global {
   interface Window {
-    __vmuPlanBench?: { firstRow?: number };
+    __vmuPlanBench?: PlanMarks;
   }
 }
 
@@ -24,13 +33,21 @@ function bigPlan(count: number): string {
   return JSON.stringify({ code: 1, data: { '1': rows, '2': rows.slice(0, 10) } });
 }
 
-// Runs in the page before the app: notes when the first row's title appears.
+// Runs in the page before the app: notes the first click once armed, and when
+// the first row's title appears after it.
 function watchFirstRow(title: string): void {
-  const marks: NonNullable<Window['__vmuPlanBench']> = {};
+  const marks: PlanMarks = {};
   window.__vmuPlanBench = marks;
+  document.addEventListener(
+    'click',
+    () => {
+      if (marks.armed && marks.tapped === undefined) marks.tapped = performance.now();
+    },
+    true,
+  );
   const query = `//*[text()=${JSON.stringify(title)}]`;
   new MutationObserver(() => {
-    if (marks.firstRow !== undefined) return;
+    if (marks.tapped === undefined || marks.firstRow !== undefined) return;
     if (document.evaluate(query, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue) {
       marks.firstRow = performance.now();
     }
@@ -53,34 +70,42 @@ async function once(browser: Browser, url: string, username: string, password: s
     await page.getByRole('heading', { name: 'Velmora University', exact: true }).waitFor();
     // tsx keeps function names through a __name helper the page lacks.
     await context.addInitScript({ content: `var __name = (f) => f; (${watchFirstRow.toString()})(${JSON.stringify(FIRST_ROW)});` });
-    // The session lives in the tab, so the plan opens signed in; the figure runs from the page's start.
-    await page.goto(`${url}/AdvisoryPlan`);
+    // The session lives in the tab, so the study plans open signed in.
+    await page.goto(`${url}/studyPlans`);
+    const card = page.getByRole('button', { name: CARD, exact: true });
+    await card.waitFor();
+    await page.evaluate(() => {
+      window.__vmuPlanBench!.armed = true;
+    });
+    await card.click();
     await page.waitForFunction(() => window.__vmuPlanBench?.firstRow !== undefined);
-    const firstRow = await page.evaluate(() => window.__vmuPlanBench!.firstRow!);
+    const { tapped, firstRow } = await page.evaluate(() => window.__vmuPlanBench!);
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return [firstRow, elements];
+    return [firstRow! - tapped!, elements];
   } finally {
     await context.close();
   }
 }
 
-/** One line for the bench's report. */
-export async function advisoryPlanBench(
-  browser: Browser,
-  url: string,
-  username: string,
-  password: string,
-  rows: number,
-): Promise<string> {
-  const times: number[] = [];
-  let elements = 0;
+/** The bench's report lines, one per plan size. */
+export async function advisoryPlanBench(browser: Browser, url: string, username: string, password: string): Promise<string[]> {
+  const times = new Map<number, number[]>(SIZES.map((rows) => [rows, []]));
+  const elements = new Map<number, number>(SIZES.map((rows) => [rows, 0]));
   for (let run = 1; run <= RUNS; run++) {
-    console.error(`Advisory plan of ${rows} rows, run ${run} of ${RUNS} ...`);
-    const [time, count] = await once(browser, url, username, password, rows);
-    times.push(time);
-    elements = Math.max(elements, count);
+    // Interleaved, so a busy moment of the machine weighs on both sizes alike.
+    for (const rows of SIZES) {
+      console.error(`Advisory plan of ${rows} rows, run ${run} of ${RUNS} ...`);
+      const [time, count] = await once(browser, url, username, password, rows);
+      times.get(rows)!.push(time);
+      elements.set(rows, Math.max(elements.get(rows)!, count));
+    }
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `advisory plan of ${rows} rows, page start to first row: median ${Math.round(median)} ms, range ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])} (${RUNS} runs), at most ${elements} elements`;
+  return SIZES.map((rows) => {
+    const sorted = [...times.get(rows)!].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    return (
+      `advisory plan of ${rows} rows, card tap to first row: median ${Math.round(median)} ms, ` +
+      `range ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])} (${RUNS} runs), at most ${elements.get(rows)} elements`
+    );
+  });
 }

@@ -1,12 +1,14 @@
 // The map search over the stand-in's campus of about 5,000 features, as a
-// guest: the echo and the results' script per keystroke, typed one key at a time.
+// guest: keystroke to results painted, and to the echo, typed one key at a time.
 import type { Browser } from '@playwright/test';
 
-import { KEYSTROKE_MARKS, keystrokeSummary, measureTyping } from './keystrokes';
+import { keystrokeMarks, keystrokeSummary, measureTyping } from './keystrokes';
 
 const STEP_TIMEOUT_MS = 30_000;
-// Twenty keystrokes; each one changes the list of results.
-const TYPED = 'teaching block 12345';
+// Twenty keystrokes, each changing the rows on screen: a first key narrowed
+// down to one room (or none), then taken back key by key; twice.
+const TYPED = 's1234\b\b\b\b\be1234\b\b\b\b\b';
+const RESULTS = '[data-testid="search-results"]';
 
 /** The figure's line; the stand-in at `url` answers the large campus meanwhile. */
 export async function mapSearch(browser: Browser, url: string): Promise<string> {
@@ -14,7 +16,7 @@ export async function mapSearch(browser: Browser, url: string): Promise<string> 
   process.env.STANDIN_CAMPUS = 'large';
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
-    await context.addInitScript({ content: KEYSTROKE_MARKS });
+    await context.addInitScript({ content: keystrokeMarks(RESULTS) });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(url);

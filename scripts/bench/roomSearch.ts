@@ -1,15 +1,17 @@
-// The room search over about 2,000 rooms: the echo and the results' script
-// per keystroke, typed one key at a time.
+// The room search over about 2,000 rooms: keystroke to results painted, and
+// to the echo, typed one key at a time.
 import type { Browser } from '@playwright/test';
 
 import { accountByUsername } from '../../e2e/standin/accounts';
 
-import { KEYSTROKE_MARKS, keystrokeSummary, measureTyping } from './keystrokes';
+import { keystrokeMarks, keystrokeSummary, measureTyping } from './keystrokes';
 
 const ACCOUNT = 'manyrooms';
 const STEP_TIMEOUT_MS = 30_000;
-// Twenty keystrokes, typed and then taken back, so each one changes the rooms listed.
-const TYPED = 'b1-10\b\b\b\b\bb2-20\b\b\b\b\b';
+// Twenty keystrokes, each changing the rows on screen: a first key narrowed
+// down, then taken back key by key to the list of buildings; three times.
+const TYPED = 'b141\b\b\b\b149\b\b\bb3-\b\b\b';
+const RESULTS = '[data-testid="room-results"]';
 
 /** Signs in as the stand-in's many-rooms account and types into the room search. */
 export async function roomSearchBench(browser: Browser, origin: string): Promise<string> {
@@ -17,7 +19,7 @@ export async function roomSearchBench(browser: Browser, origin: string): Promise
   if (!password) throw new Error(`The stand-in has no account "${ACCOUNT}"`);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
-    await context.addInitScript({ content: KEYSTROKE_MARKS });
+    await context.addInitScript({ content: keystrokeMarks(RESULTS) });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(`${origin}/`);

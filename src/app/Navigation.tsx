@@ -9,11 +9,13 @@ import { NetworkProvider } from '@/core/network/NetworkContext';
 import { BottomSheetProvider } from '@/core/sheets/BottomSheetProvider';
 import { FlexibleBottomSheetProvider } from '@/core/sheets/FlexibleBottomSheetProvider';
 
+import { preloadIconFonts } from '@/core/platform/iconFonts';
 import { Splash } from '@/core/splash/Splash';
 
 import { GestureRoot } from './GestureRoot';
 import { webLinking } from './navigation/linking';
-import { STACK_LOADERS, type StackName } from './navigation/stackLoaders';
+import { loadAfter } from './navigation/idleLoad';
+import { LOAD_OTHERS_DURING_SPLASH, STACK_LOADERS, type StackName } from './navigation/stackLoaders';
 
 /** The stack for a session: login, signed in or guest. */
 export function chooseStack(isAuthenticated: boolean, isGuest: boolean): StackName {
@@ -41,18 +43,34 @@ function loadStack(name: StackName): Promise<React.ComponentType> {
   return pending[name];
 }
 
-/** Starts loading a session's navigator ahead of need, while the splash shows. */
-export function preloadStack(name: StackName): void {
-  loadStack(name).catch(() => undefined);
+/** Starts loading a navigator ahead of need; settles once it has arrived or failed. */
+function preloadStack(name: StackName): Promise<void> {
+  return loadStack(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function preloadOthers(first: StackName): void {
+  for (const name of Object.keys(STACK_LOADERS) as StackName[]) if (name !== first) preloadStack(name);
+}
+
+/**
+ * While the splash shows: the session's navigator at once and, where the
+ * others are downloads, those too once its files and the login's fonts are
+ * in and the page is idle. Gives a cancel, for a session that changes first.
+ */
+export function preloadDuringSplash(name: StackName): () => void {
+  const first = preloadStack(name);
+  if (!LOAD_OTHERS_DURING_SPLASH) return () => undefined;
+  return loadAfter([first, preloadIconFonts()], () => preloadOthers(name));
 }
 
 /** Once one navigator has drawn, the others load, so that logging in or out need not wait for them. */
 function useLoadOthersOnceDrawn(drawn: StackName | undefined): void {
   useEffect(() => {
     if (!drawn) return;
-    const timer = setTimeout(() => {
-      for (const name of Object.keys(STACK_LOADERS) as StackName[]) if (name !== drawn) preloadStack(name);
-    }, 0);
+    const timer = setTimeout(() => preloadOthers(drawn), 0);
     return () => clearTimeout(timer);
   }, [drawn]);
 }

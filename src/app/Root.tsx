@@ -5,7 +5,7 @@ import { AuthContext } from '@/core/auth/AuthContext';
 import { STORE_LISTING_URL } from '@/core/config';
 import { preloadIconFonts } from '@/core/platform/iconFonts';
 
-import { chooseStack, Navigation, preloadStack } from './Navigation';
+import { chooseStack, Navigation, preloadDuringSplash } from './Navigation';
 import { Splash } from '@/core/splash/Splash';
 import { checkOtaUpdateInBackground, prepareApp } from './startup';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
@@ -37,10 +37,8 @@ export function Root() {
     };
   }, []);
 
-  // The restored session's navigator loads while the splash shows; the others wait until it has drawn.
-  useEffect(() => {
-    if (loading) preloadStack(stack);
-  }, [loading, stack]);
+  // The restored session's navigator loads while the splash shows; the others follow (see preloadDuringSplash).
+  useEffect(() => (loading ? preloadDuringSplash(stack) : undefined), [loading, stack]);
 
   if (loading) return <Splash />;
   if (updateRequired && storeUrl) return <UpdateRequiredScreen storeUrl={storeUrl} />;

@@ -4,9 +4,10 @@ import { PACKAGE_ID } from '@/core/config';
 import { isConnectedNow } from '@/core/network/connectivity';
 
 import { fetchAndRestart, isOtaAvailable } from './updates/ota';
+import { SPLASH_WAIT_MS } from './splashWait';
 import { askStoreIfUpdateNeeded } from './updates/storeVersion';
 
-export const SPLASH_WAIT_MS = 1500;
+export { SPLASH_WAIT_MS };
 /** A store that does not answer in time counts as "no update", so it never holds the splash. */
 export const STORE_CHECK_TIMEOUT_MS = 10_000;
 

@@ -11,3 +11,6 @@ export const STACK_LOADERS: Record<StackName, () => Promise<React.ComponentType>
   AuthGuestStack: async () => require('./AuthGuestStack').AuthGuestStack,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Nothing to download here: the other navigators are evaluated once the first has drawn. */
+export const LOAD_OTHERS_DURING_SPLASH = false;

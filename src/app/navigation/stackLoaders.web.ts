@@ -10,3 +10,10 @@ export const STACK_LOADERS: Record<StackName, () => Promise<React.ComponentType>
   AuthenticatedStack: async () => (await import('./sessionStacks')).AuthenticatedStack,
   AuthGuestStack: async () => (await import('./sessionStacks')).AuthGuestStack,
 };
+
+/**
+ * The session navigators' chunk is a large download, so it is fetched during
+ * the splash once the first navigator's files are in: pressing Login as soon
+ * as the form shows then need not wait for it.
+ */
+export const LOAD_OTHERS_DURING_SPLASH = true;

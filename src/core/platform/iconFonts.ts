@@ -1,2 +1,4 @@
 /** Phones carry the icon fonts in the app itself: nothing to fetch. */
-export function preloadIconFonts(): void {}
+export function preloadIconFonts(): Promise<void> {
+  return Promise.resolve();
+}

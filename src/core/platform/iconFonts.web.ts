@@ -5,25 +5,28 @@
 type Family = { default: { loadFont(): Promise<void> } };
 const LOGIN_FAMILIES: (() => Promise<Family>)[] = [() => import('@/core/icons/Ionicons')];
 
-let started = false;
+let started: Promise<void> | undefined;
 
 /** The browser's refusal of a font download (offline, say): the icon shows nothing, the screen goes on. */
 function isFontDownloadFailure(reason: unknown): boolean {
   return typeof DOMException !== 'undefined' && reason instanceof DOMException && reason.name === 'NetworkError';
 }
 
-export function preloadIconFonts(): void {
-  if (started) return;
-  started = true;
+/** Settles once the login's fonts have arrived or failed; later calls share the first. */
+export function preloadIconFonts(): Promise<void> {
+  if (started) return started;
   // An icon drawn before its font arrived asks for it itself, and the icon
   // library leaves that request's failure unhandled.
   window.addEventListener('unhandledrejection', (event) => {
     if (isFontDownloadFailure(event.reason)) event.preventDefault();
   });
-  for (const family of LOGIN_FAMILIES) {
-    // A family that cannot load draws nothing; the screen still works.
-    family()
-      .then((module) => module.default.loadFont())
-      .catch(() => undefined);
-  }
+  // A family that cannot load draws nothing; the screen still works.
+  started = Promise.all(
+    LOGIN_FAMILIES.map((family) =>
+      family()
+        .then((module) => module.default.loadFont())
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
+  return started;
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@/core/icons/Ionicons';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { CAMPUS_BOUNDS, CAMPUS_CENTER } from '@/core/config';
@@ -91,11 +91,12 @@ export function CampusMap() {
   }, []);
 
   const runSearch = (text: string, kinds: KindSwitches = switches) => {
-    // The field echoes at once; the rows follow as a deferred update, so typing never waits on them.
+    // The rows draw with the echo: only those near the view are drawn, so they cost less than the frame a
+    // deferred update would wait.
     setSearchText(text);
     setPanelShown(text.trim() !== '');
     const found = searchFeatures(index, text, kinds);
-    startTransition(() => setResults(found));
+    setResults(found);
   };
 
   const closeMainSheet = useCallback(() => {

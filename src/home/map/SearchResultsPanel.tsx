@@ -19,7 +19,7 @@ interface SearchResultsPanelProps {
   onPick: (feature: MapFeature) => void;
 }
 
-/** The results panel over the map; kept apart so a keystroke's echo does not redraw its rows. */
+/** The results panel over the map; kept apart so the map's other state does not redraw its rows. */
 export const SearchResultsPanel = memo(function SearchResultsPanel({ results, language, surfaces, onClose, onPick }: SearchResultsPanelProps) {
   const align = startAlign(language === 'ar');
   return (

@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -40,7 +40,8 @@ export function RoomSearch() {
   const rooms = useMemo(() => roomList(loader.data), [loader.data]);
   const groups = useMemo(() => (rooms ? groupByBuilding(rooms) : []), [rooms]);
   const [searchText, setSearchText] = useState('');
-  // The rows follow the field as a deferred update: the text shows at once, the list when it is ready.
+  // The rows draw with the keystroke that asked for them: only those near the view are drawn, so they
+  // cost less than the frame a deferred update would wait.
   const [query, setQuery] = useState<{ text: string; results: RoomRecord[] }>({ text: '', results: [] });
   const [selected, setSelected] = useState<RoomRecord | null>(null);
 
@@ -48,7 +49,7 @@ export function RoomSearch() {
   const handleSearch = (text: string) => {
     setSearchText(text);
     const results = searchRooms(rooms, text);
-    startTransition(() => setQuery({ text, results }));
+    setQuery({ text, results });
   };
 
   const openDetails = useCallback((room: RoomRecord) => {
@@ -102,12 +103,13 @@ const ResultRow = memo(function ResultRow({ room, onInfoPress }: { room: RoomRec
   return <RoomSearchListCollegeCard room_building={room.BUILDING_NAME} room_no={room.ROOM_NO} onInfoPress={() => onInfoPress(room)} />;
 });
 
-/** The matches of a search, else the buildings; kept apart so a keystroke's echo does not redraw the rows. */
+/** The matches of a search, else the buildings; kept apart so the screen's other state does not redraw the rows. */
 const RoomResults = memo(function RoomResults({ searching, results, groups, failed, offline, refreshing, onRefresh, onInfoPress }: RoomResultsProps) {
   const refreshControl = <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   const renderResult = useCallback(({ item }: { item: RoomRecord }) => <ResultRow room={item} onInfoPress={onInfoPress} />, [onInfoPress]);
   return searching ? (
     <FlatList
+      testID="room-results"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={results}
@@ -124,6 +126,7 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
     />
   ) : (
     <FlatList
+      testID="room-results"
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={groups}
