@@ -14,6 +14,7 @@ import {
   openRoute,
   screenshot,
   test,
+  waitUntilFadedOut,
   waitUntilStill,
 } from './fixtures';
 
@@ -42,8 +43,9 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   await expectNoBrokenText(page);
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  // The scheme change re-renders the screen: give it two frames to land.
+  // The scheme change re-renders the screen: let it land.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForTimeout(500);
   await expectReadableText(page, name);
 
   await page.reload();
@@ -359,11 +361,17 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
   });
 });
 
+/** Waits until no toast is on screen (the home's offline toast fades in and out over the pill). */
+async function toastGone(page: Page): Promise<void> {
+  await waitUntilFadedOut(page.getByTestId('toastText1'));
+}
+
 test('signed in, offline: the notice reads in both schemes', async ({ page, context }) => {
   await openApp(page, 'ar');
   await loginAs(page, 'student');
   await context.setOffline(true);
   await expect(page.getByText('أنت غير متصل حالياً', { exact: true })).toBeVisible();
+  await toastGone(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -312,6 +312,27 @@ export async function expectArabicStartAligned(page: Page): Promise<void> {
   expect(faults, 'Arabic texts aligned to the left').toEqual([]);
 }
 
+/**
+ * Waits until every element `locator` finds has faded out entirely (the
+ * product of its and its ancestors' opacity is 0): a toast that fades over
+ * a scene would otherwise be measured half drawn.
+ */
+export async function waitUntilFadedOut(locator: Locator, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluateAll((elements) =>
+          elements.every((element) => {
+            let opacity = 1;
+            for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+            return opacity === 0;
+          }),
+        ),
+      { timeout },
+    )
+    .toBe(true);
+}
+
 /** What one readability pass of a page found. */
 interface ReadabilityReport {
   faults: TextFault[];
@@ -391,9 +412,10 @@ async function measureReadability(allowList: readonly AllowedColour[]): Promise<
     const fill = parse(style.backgroundColor);
     return (fill !== null && fill[3] > 0) || style.backgroundImage !== 'none' || element.tagName === 'IMG';
   };
-  const matches = (entry: AllowedColour, element: Element) => {
-    const { role, testId, label, closest } = entry.element;
+  const matches = (entry: AllowedColour, element: Element, text: string) => {
+    const { role, testId, label, closest, text: pattern } = entry.element;
     return (
+      (pattern === undefined || new RegExp(pattern, 'u').test(text)) &&
       (role === undefined || element.closest(`[role="${role}"]`) !== null) &&
       (testId === undefined || element.closest(`[data-testid="${testId}"]`) !== null) &&
       (label === undefined || element.closest(`[aria-label="${label}"]`) !== null) &&
@@ -467,7 +489,7 @@ async function measureReadability(allowList: readonly AllowedColour[]): Promise<
             ground !== null &&
             near(behind, ground) &&
             near(drawn, over(fixed, behind)) &&
-            matches(entry, element)
+            matches(entry, element, text)
           );
         });
         if (allowed >= 0) {

@@ -3,7 +3,7 @@
 // and the guest home (the Arabic pass runs with the direction checks).
 import type { Locator, Page } from '@playwright/test';
 
-import { enterAsGuest, expect, expectReadableText, loginAs, openApp, openRoute, screenshot, test, waitUntilStill } from './fixtures';
+import { enterAsGuest, expect, expectReadableText, loginAs, openApp, openRoute, screenshot, test, waitUntilFadedOut, waitUntilStill } from './fixtures';
 
 const READY_MS = 20_000;
 const SPINNER = '[role="progressbar"]:not([aria-valuenow]):visible';
@@ -163,6 +163,8 @@ test.describe('texts read at the usual bar in English, in both schemes', () => {
     await loginAs(page, 'student');
     await context.setOffline(true);
     await expect(page.getByText('You are currently offline', { exact: true })).toBeVisible();
+    // The home's offline toast fades in and out over the pill: measure once it is gone.
+    await waitUntilFadedOut(page.getByTestId('toastText1'));
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -12,6 +12,8 @@ export interface ElementMatcher {
   label?: string;
   /** Any CSS selector. */
   closest?: string;
+  /** A pattern (regular expression source) the text itself must match, where nothing else marks it. */
+  text?: string;
 }
 
 export interface AllowedColour {
@@ -148,7 +150,8 @@ export const READABILITY_ALLOW_LIST: readonly AllowedColour[] = [
     scheme: scheme as AllowedColour['scheme'],
     colour: '#ff4f4f',
     background,
-    element: { role: 'button' },
+    // The cost (a figure and its currency) stands alone in the picker's header row.
+    element: { text: '\\d' },
     reason: "e-form: the fixed red of the chosen form's cost in the form picker, on the panel of each scheme",
   })),
   {
