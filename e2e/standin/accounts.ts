@@ -82,6 +82,12 @@ export const ACCOUNTS: Account[] = [
     profile: 'complete',
   },
   {
+    username: 'installview',
+    password: PASSWORD,
+    token: 'vmu.5c0ab406d3181e25626263a7bcb50ee07734cddefd983307',
+    profile: 'complete',
+  },
+  {
     username: 'approved',
     password: PASSWORD,
     token: 'vmu.2c7e0f4d9b1a86e35f0c7d2a4b9e81f6c3d5a7b0e2f49c18',
@@ -133,6 +139,8 @@ export const ACCOUNT_NOTES: Record<string, string> = {
   checkfails: 'the access check answers status "error" (access check failed)',
   installer: 'advising fees paid, so the fee calculator offers the electronic installment; committed to earlier installments',
   uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
+  installview:
+    'offered the electronic installment like installer; no test saves a plan for it, so the calculator always leads to the application',
   approved: 'a student whose registered sections the advisor has approved, ready to submit',
   manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
   planholder: 'a student who starts with a saved two-payment installment plan for 15 hours',

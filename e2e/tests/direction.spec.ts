@@ -14,6 +14,7 @@ import {
   openRoute,
   screenshot,
   test,
+  waitUntilFadedOut,
   waitUntilStill,
 } from './fixtures';
 
@@ -42,8 +43,9 @@ async function checkBothSchemes(page: Page, name: string, reopen?: () => Promise
   await expectNoBrokenText(page);
 
   await page.emulateMedia({ colorScheme: 'dark' });
-  // The scheme change re-renders the screen: give it two frames to land.
+  // The scheme change re-renders the screen: let it land.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForTimeout(500);
   await expectReadableText(page, name);
 
   await page.reload();
@@ -123,6 +125,16 @@ const onTab = (route: string, tab: string, title: string | null, then?: (page: P
   if (then) await then(page);
 };
 
+/** The fees calculator with 15 hours calculated, once `shown` is on screen. */
+const calculated = (shown: string, then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openRoute(page, 'calculateFees');
+  await page.getByLabel('أدخل عدد الساعات').fill('15', { timeout: READY_MS });
+  await page.getByRole('button', { name: 'احسب', exact: true }).click();
+  await expect(page.getByText(shown, { exact: true })).toBeVisible({ timeout: READY_MS });
+  await expect.poll(() => page.locator(SPINNER).count(), { timeout: READY_MS }).toBe(0);
+  if (then) await then(page);
+};
+
 const LATER: { group: string; account: string; scenes: Scene[] }[] = [
   {
     group: 'the home tabs',
@@ -134,6 +146,14 @@ const LATER: { group: string; account: string; scenes: Scene[] }[] = [
         open: onTab('Menu', 'الخريطة', null, async (page) => {
           await page.getByRole('button', { name: 'المكتبة الرئيسية', exact: true }).click({ timeout: READY_MS });
           await waitUntilStill(page.getByTestId('main-sheet').getByText('أربعة طوابق من الكتب وقاعات الدراسة والأرشيف الرقمي.'));
+        }),
+      },
+      {
+        name: 'mapSearch',
+        open: onTab('Menu', 'الخريطة', null, async (page) => {
+          await page.getByPlaceholder('بحث', { exact: true }).fill('ا', { timeout: READY_MS });
+          await expect(page.getByText('نتائج البحث', { exact: true })).toBeVisible();
+          await expect(page.getByTestId('search-result').first()).toBeVisible();
         }),
       },
       { name: 'aboutFront', open: onTab('Menu', 'حول', 'مركز الاتصال') },
@@ -216,24 +236,37 @@ const LATER: { group: string; account: string; scenes: Scene[] }[] = [
     ],
   },
   {
-    group: 'the installments',
-    account: 'installer',
+    // No other test saves a plan for this account, so the calculator always
+    // leads to the application.
+    group: 'the fees result and the installments',
+    account: 'installview',
     scenes: [
+      { name: 'calculatorInstallment', open: calculated('التقسيط الإلكتروني') },
       {
-        // The account may hold a saved plan (then the fees entry shows it) or
-        // not (then the calculator leads to the application).
         name: 'installments',
-        open: async (page) => {
-          await openRoute(page, 'calculateFees');
-          const field = page.getByLabel('أدخل عدد الساعات');
-          const plan = page.getByText('تفاصيل الدفع', { exact: true });
-          await expect(field.or(plan)).toBeVisible({ timeout: READY_MS });
-          if (await plan.isVisible()) return;
-          await field.fill('15');
-          await page.getByRole('button', { name: 'احسب', exact: true }).click();
+        open: calculated('التقسيط الإلكتروني', async (page) => {
           await page.getByRole('button', { name: 'التقسيط الإلكتروني', exact: true }).click();
           await settled(page, 'شروط التقسيط الإلكتروني');
-        },
+        }),
+      },
+    ],
+  },
+  {
+    group: 'an empty requested-forms list',
+    account: 'minimal',
+    scenes: [{ name: 'eServiceEmpty', open: onRoute('eService', 'لم تقم بتقديم أي نموذج حتى الآن') }],
+  },
+  {
+    group: 'the registered sheet of approved sections',
+    account: 'approved',
+    scenes: [
+      {
+        name: 'regSystemApproved',
+        open: onRoute('regSystem', 'تسجيل المساقات', async (page) => {
+          await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: READY_MS });
+          await raiseSheet(page, 'عرض المقررات المسجلة');
+          await expect(page.getByTestId('sheet-panel').getByText('تمت الموافقة من قبل المرشد الأكاديمي').first()).toBeVisible();
+        }),
       },
     ],
   },
@@ -326,6 +359,26 @@ test.describe('Arabic text starts at the right edge, in both schemes', () => {
     const guestShown = () => expect(page.getByRole('heading', { name: 'جامعة فيلمورا', exact: true })).toBeVisible({ timeout: READY_MS });
     await checkBothSchemes(page, 'guestHome', guestShown);
   });
+});
+
+/** Waits until no toast is on screen (the home's offline toast fades in and out over the pill). */
+async function toastGone(page: Page): Promise<void> {
+  await waitUntilFadedOut(page.getByTestId('toastText1'));
+}
+
+test('signed in, offline: the notice reads in both schemes', async ({ page, context }) => {
+  await openApp(page, 'ar');
+  await loginAs(page, 'student');
+  await context.setOffline(true);
+  await expect(page.getByText('أنت غير متصل حالياً', { exact: true })).toBeVisible();
+  await toastGone(page);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await screenshot(page, `direction-offline-${scheme}`);
+    await expectReadableText(page, 'offline');
+  }
+  await context.setOffline(false);
 });
 
 // Screens whose main buttons sit at the bottom edge, where the offline notice floats.

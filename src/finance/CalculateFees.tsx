@@ -249,7 +249,8 @@ function ResultCard({ details, entry, busy, language, dark, onInstallment, onDet
             accessibilityLabel={pick(T.installment, language)}
             style={({ pressed }) => [styles.button, { backgroundColor: defaultColors.light.success.secondary }, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{pick(T.installment, language)}</Text>
+            {/* White reads too faintly on the green; black reads. */}
+            <Text style={[styles.buttonText, { color: defaultColors.light.text.primary }]}>{pick(T.installment, language)}</Text>
           </PlainPressable>
         ) : null}
         <PlainPressable

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { fontSize: 15, paddingBottom: 8 },
   active: { fontWeight: '700' },
-  idle: { fontWeight: '400', opacity: 0.55 },
+  idle: { fontWeight: '400', opacity: 0.8 },
   underline: { width: 56, height: 3, borderRadius: 2 },
   content: { flex: 1, alignSelf: 'stretch' },
 });

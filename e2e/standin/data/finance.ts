@@ -80,7 +80,7 @@ export const REGISTRATION_FEES = 50;
 
 /** The plan rule: these have paid advising, so the calculator offers the installment. */
 function advisingPaid(account: Account): boolean {
-  return ['installer', 'uncommitted', 'countfails'].includes(account.username);
+  return ['installer', 'uncommitted', 'countfails', 'installview'].includes(account.username);
 }
 
 export function feesDetails(account: Account, hours: number, language: Language): Record<string, unknown> {

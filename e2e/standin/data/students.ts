@@ -18,6 +18,7 @@ const STUDENTS: Record<string, SampleStudent> = {
   checkfails: { STUDENT_NO: '202340271', name: { en: 'Nour Hani Barakat', ar: 'نور هاني بركات' } },
   installer: { STUDENT_NO: '202210355', name: { en: 'Omar Fadi Jaber', ar: 'عمر فادي جابر' } },
   uncommitted: { STUDENT_NO: '202130642', name: { en: 'Hala Samir Daher', ar: 'هالة سمير ضاهر' } },
+  installview: { STUDENT_NO: '202210418', name: { en: 'Sara Fadi Mansour', ar: 'سارة فادي منصور' } },
   approved: { STUDENT_NO: '202310874', name: { en: 'Omar Adel Jaber', ar: 'عمر عادل جابر' } },
   manyrooms: { STUDENT_NO: '202260518', name: { en: 'Dana Walid Haddad', ar: 'دانا وليد حداد' } },
   planholder: { STUDENT_NO: '202240916', name: { en: 'Maya Nabil Sabbagh', ar: 'مايا نبيل صباغ' } },

@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { fontSize: 15, paddingBottom: 8 },
   tabLabelActive: { fontWeight: '700' },
-  tabLabelIdle: { fontWeight: '400', opacity: 0.7 },
+  tabLabelIdle: { fontWeight: '400', opacity: 0.8 },
   tabIndicator: { width: 36, height: 3, borderRadius: 2 },
   content: { flex: 1, alignSelf: 'stretch' },
   modalShade: {

@@ -113,9 +113,10 @@ function PrivateStudyPlanSectionCard({
         <View style={styles.body}>
           <Ionicons name="hourglass" size={28} color={dark ? '#fff' : colors.light.primary} />
           <View style={styles.hours}>
+            {/* Black in both schemes: white reads too faintly on the grey card of the dark one. */}
             <View style={styles.hoursLine}>
-              <Text style={[styles.hoursText, { color: dark ? '#fff' : '#000' }]}>{passedHoursLabel(language)}</Text>
-              <Text style={[styles.hoursText, { color: dark ? '#fff' : '#000' }]}>
+              <Text style={[styles.hoursText, { color: colors.light.text.primary }]}>{passedHoursLabel(language)}</Text>
+              <Text style={[styles.hoursText, { color: colors.light.text.primary }]}>
                 {hoursFigure(passedCrHrs, totalCrHrs, language)}
               </Text>
             </View>

@@ -62,7 +62,7 @@ export function LoadFailureView({ offline = false, noPermission = false, onRetry
   const { tt } = useTranslation();
   const Art = dark ? NoDataDark : NoData;
   const titleColour = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const bodyColour = dark ? colors.dark.text.muted : colors.light.text.muted;
+  const bodyColour = dark ? colors.dark.neutral.n100 : colors.light.neutral.n300;
   const title = noPermission ? tt('noPermission') : tt(offline ? 'noInternetConnection' : 'somethingWentWrong');
   const body = noPermission ? null : tt(offline ? 'pleaseConnectToInternet' : 'tryAgainLater');
   const buttonText = dark ? colors.dark.primary : '#fff';

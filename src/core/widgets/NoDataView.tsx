@@ -32,7 +32,7 @@ export function NoDataView({ message, failure }: { message: string; failure?: Lo
   return (
     <View style={styles.box}>
       <Art width={ART_SIZE} height={ART_SIZE} />
-      <Text style={[styles.message, { color: dark ? colors.dark.text.muted : colors.light.text.muted }]}>{message}</Text>
+      <Text style={[styles.message, { color: dark ? colors.dark.neutral.n100 : colors.light.neutral.n300 }]}>{message}</Text>
     </View>
   );
 }

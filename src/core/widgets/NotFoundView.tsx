@@ -27,7 +27,7 @@ export function NotFoundView({ message, size }: NotFoundViewProps) {
     <View style={[styles.box, { paddingTop: height / 10 }]} testID="not-found">
       <Art width={side} height={side} opacity={0.7} />
       {message ? (
-        <Text style={[styles.message, { color: dark ? colors.dark.text.muted : colors.light.text.muted }]}>
+        <Text style={[styles.message, { color: dark ? colors.dark.neutral.n100 : colors.light.neutral.n300 }]}>
           {message}
         </Text>
       ) : null}

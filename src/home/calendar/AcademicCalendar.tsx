@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 6 },
   tabLabel: { paddingBottom: 8 },
   tabLabelActive: { fontWeight: '700' },
-  tabLabelIdle: { fontWeight: '400', opacity: 0.6 },
+  tabLabelIdle: { fontWeight: '400', opacity: 0.8 },
   indicator: { width: 40, height: 3, borderRadius: 2 },
   body: { flex: 1, alignSelf: 'stretch' },
   footer: { height: 80, justifyContent: 'center', paddingHorizontal: 20, borderTopWidth: StyleSheet.hairlineWidth },

@@ -55,8 +55,8 @@ export function OfferedCoursesCard({ courseName, courseNum, courseType, courses,
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.headerText}>
-          {/* The muted grey reads too faintly on the dark card. */}
-          <Text style={[styles.number, { color: dark ? colors.dark.text.soft : muted, textAlign: align }]}>{fieldText(courseNum)}</Text>
+          {/* The muted grey reads too faintly on either card. */}
+          <Text style={[styles.number, { color: dark ? colors.dark.text.soft : colors.light.neutral.n300, textAlign: align }]}>{fieldText(courseNum)}</Text>
           <Text numberOfLines={2} testID="course-title" style={[styles.name, { color: text, textAlign: align }]}>
             {name}
           </Text>

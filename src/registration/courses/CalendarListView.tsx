@@ -26,7 +26,7 @@ export function CalendarListView({ registeredCourses }: { registeredCourses: rea
   const band = dark ? '#000' : colors.light.primary;
   const card = dark ? colors.dark.primary : '#fff';
   const ink = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const muted = dark ? colors.dark.neutral.n100 : colors.light.text.muted;
+  const muted = dark ? colors.dark.neutral.n100 : colors.light.neutral.n300;
   const rule = dark ? colors.dark.primaryLight : colors.light.neutral.n100;
 
   const line = (icon: React.ReactNode, text: string, bold = false, ltr = false) => (

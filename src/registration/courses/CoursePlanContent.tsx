@@ -109,7 +109,7 @@ export function CoursePlanContent({ plan, onAddCourse, registeredCourses }: Cour
   );
 
   const ink = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const muted = dark ? colors.dark.neutral.n100 : colors.light.text.muted;
+  const muted = dark ? colors.dark.neutral.n100 : colors.light.neutral.n300;
   const rule = dark ? colors.dark.primaryLight : colors.light.neutral.n100;
   const progress = planProgress(plan);
 

@@ -153,7 +153,7 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
   };
 
   const ink = dark ? colors.dark.text.primary : colors.light.text.primary;
-  const muted = dark ? colors.dark.neutral.n100 : colors.light.text.muted;
+  const muted = dark ? colors.dark.neutral.n100 : colors.light.neutral.n300;
   const accent = dark ? colors.dark.bottomSheet.button : colors.light.primary;
   const canPress = query !== '';
 

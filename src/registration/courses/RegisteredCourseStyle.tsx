@@ -37,6 +37,8 @@ interface Badge {
   textColour: string;
 }
 
+const PENDING_LIGHT = '#8A5A00';
+
 /** One registered section: course, teacher, section and hours, meetings, state and delete. */
 export function RegisteredCourseStyle(props: RegisteredCourseStyleProps) {
   const { language } = useTranslation();
@@ -54,7 +56,8 @@ export function RegisteredCourseStyle(props: RegisteredCourseStyleProps) {
   if (state === REG_STATUS.APPROVED)
     badge = { icon: 'checkmark-circle', text: STATUS_TEXTS.approved, iconColour: successColour, textColour: successColour };
   else if (state === REG_STATUS.PENDING) {
-    const warning = dark ? light.warning.light : light.warning.secondary;
+    // The palette's ambers read too faintly on the light sheet: a deeper one there.
+    const warning = dark ? light.warning.light : PENDING_LIGHT;
     badge = { icon: 'time', text: STATUS_TEXTS.pending, iconColour: warning, textColour: warning };
   } else if (state === REG_STATUS.SUBMITTED)
     badge = { icon: 'close-circle', text: STATUS_TEXTS.submitted, iconColour: light.button.delete, textColour: successColour };

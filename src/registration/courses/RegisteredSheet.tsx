@@ -75,6 +75,8 @@ export function RegisteredSheet({
   const align = useStartAlign();
 
   const primaryFill = dark ? colors.dark.bottomSheet.button : colors.light.primary;
+  // White reads too faintly on the dark scheme's green buttons; black reads.
+  const actionInk = dark ? colors.dark.bottomSheet.badgeText : '#fff';
   const cardColour = dark ? colors.dark.primary : colors.light.neutral.n50;
   const cardInk = dark ? colors.dark.text.primary : colors.light.text.primary;
   const rule = dark ? colors.dark.primaryLight : colors.light.neutral.n100;
@@ -97,7 +99,7 @@ export function RegisteredSheet({
             accessibilityRole="button"
             style={({ pressed }) => [styles.retry, { backgroundColor: primaryFill }, pressed && styles.pressed]}
           >
-            <Text style={styles.actionText}>{tt('retry')}</Text>
+            <Text style={[styles.actionText, { color: actionInk }]}>{tt('retry')}</Text>
           </PlainPressable>
         ) : null}
       </View>
@@ -154,7 +156,7 @@ export function RegisteredSheet({
         accessibilityState={{ disabled: !workflow.sendEnabled }}
         style={({ pressed }) => [styles.action, { backgroundColor: primaryFill }, pressed && styles.pressed]}
       >
-        <Text style={styles.actionText}>{say(TEXTS.sendToAdvisor, language)}</Text>
+        <Text style={[styles.actionText, { color: actionInk }]}>{say(TEXTS.sendToAdvisor, language)}</Text>
       </PlainPressable>
       <PlainPressable
         onPress={onSubmitToRegistration}
@@ -174,7 +176,7 @@ export function RegisteredSheet({
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.actionText}>{say(TEXTS.submitToRegistration, language)}</Text>
+        <Text style={[styles.actionText, { color: workflow.submitFilled ? actionInk : '#fff' }]}>{say(TEXTS.submitToRegistration, language)}</Text>
       </PlainPressable>
     </View>
   );
