@@ -7,6 +7,7 @@ import {
   enterAsGuest,
   expect,
   expectArabicStartAligned,
+  expectFailedLoads,
   expectNoBrokenText,
   expectReadableText,
   loginAs,
@@ -369,6 +370,8 @@ async function toastGone(page: Page): Promise<void> {
 test('signed in, offline: the notice reads in both schemes', async ({ page, context }) => {
   await openApp(page, 'ar');
   await loginAs(page, 'student');
+  // Offline, the page's own loads (the favicon among them) fail on purpose.
+  expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
   await context.setOffline(true);
   await expect(page.getByText('أنت غير متصل حالياً', { exact: true })).toBeVisible();
   await toastGone(page);
