@@ -16,6 +16,15 @@ module.exports = defineConfig([
               message: 'Import one family (e.g. @expo/vector-icons/Ionicons): the index loads every family at start-up.',
             },
             {
+              name: 'react-native-svg',
+              message: "Import drawing elements from '@/core/svg': the library's index carries every element into the Android bundle.",
+            },
+            {
+              name: '@rnmapbox/maps',
+              message: "Import the map's parts from './mapbox' in src/home/map/platform: the library's index carries all of them.",
+              allowTypeImports: true,
+            },
+            {
               name: 'react-native',
               importNames: ['useColorScheme'],
               message: "Use '@/core/theme/colorScheme': the platform hook misses a scheme change on the web build.",
@@ -30,6 +39,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one-by-one imports of the drawing elements and the map's parts.
+    files: ['src/core/svg.ts', 'src/core/svg.web.ts', 'src/home/map/platform/mapboxParts.d.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The app's own scheme hook wraps the platform one; tests stub the platform's.

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { ACCOUNT_NOTES, ACCOUNTS, GUEST_TOKEN } from '../e2e/standin/accounts';
+import { ACCOUNT_NOTES, accountByUsername, GUEST_TOKEN } from '../e2e/standin/accounts';
 import { closeOnSignal, startStandin } from '../e2e/standin/server';
 
 import { buildWeb, ROOT } from './webBuild';
@@ -21,33 +21,43 @@ function demoPort(): number {
   return port;
 }
 
-function accountsTable(): string {
-  const rows = ACCOUNTS.map((a) => [a.username, a.password, ACCOUNT_NOTES[a.username] ?? '']);
+/** The sample accounts as the README's table lists them: username, password, what it shows. */
+export function accountRows(): [string, string, string][] {
+  return Object.entries(ACCOUNT_NOTES).map(([username, shows]) => {
+    const account = accountByUsername(username);
+    if (!account) throw new Error(`The stand-in has no account ${username}`);
+    return [username, account.password, shows];
+  });
+}
+
+export function accountsTable(): string {
+  const rows = accountRows();
   const widths = [0, 1].map((i) => Math.max(8, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    `  ${cells[0].padEnd(widths[0])}  ${cells[1].padEnd(widths[1])}  ${cells[2]}`.trimEnd();
-  return [line(['username', 'password', '']), ...rows.map(line)].join('\n');
+  const line = (cells: string[]) => `  ${cells[0].padEnd(widths[0])}  ${cells[1].padEnd(widths[1])}  ${cells[2]}`;
+  return [line(['username', 'password', 'what it shows']), ...rows.map(line)].join('\n');
 }
 
 async function main(): Promise<void> {
   const port = demoPort();
   if (!process.argv.includes('--no-build')) {
     const origin = `http://${HOST}:${port}`;
-    console.log(`Building the web app for ${origin} ...`);
-    buildWeb(origin, WEB_DIR);
+    // Expo's own listing of every bundle and asset is kept back unless the build fails.
+    console.log(`Building the web app for ${origin} (a minute or two; Expo's output shows only if the build fails) ...`);
+    buildWeb(origin, WEB_DIR, { quiet: true });
   }
   const hasWeb = existsSync(path.join(WEB_DIR, 'index.html'));
   if (!hasWeb) console.warn('No web build in dist/web: only the middleware is served.');
 
   const standin = await startStandin({ port, host: HOST, webDir: hasWeb ? WEB_DIR : undefined });
-  console.log(`\nVMU demo on ${standin.url}  (middleware at ${standin.url}/api)\n`);
-  console.log(`Sample accounts:\n${accountsTable()}`);
+  console.log(`\nSample accounts:\n${accountsTable()}`);
   console.log(`  or the Guest button (guest token ${GUEST_TOKEN})\n`);
-  console.log('Press Ctrl-C to stop.');
+  console.log(`VMU demo on ${standin.url}  (middleware at ${standin.url}/api; Ctrl-C stops it)`);
   closeOnSignal(standin);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from './webBuild';
+import { contentSecurityPolicy, photoHostsOf } from './webBuild';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -20,7 +20,7 @@ describe('the web page content policy', () => {
         'https://api.mapbox.com',
         'https://qr.velmora.example',
       ],
-      ["'self'", 'data:', 'blob:', 'https:', 'https://middleware.velmora.example', 'https://qr.velmora.example'],
+      ["'self'", 'data:', 'blob:', 'https://middleware.velmora.example', 'https://qr.velmora.example'],
     ],
     [
       'a server of each kind on its own host, paths and trailing slashes dropped',
@@ -31,13 +31,30 @@ describe('the web page content policy', () => {
         EXPO_PUBLIC_QR_SERVICE_URL: 'https://qr.example/qr',
       },
       ["'self'", 'https://mw.example', 'https://colours.example', 'https://routes.example:8443', 'https://qr.example'],
-      ["'self'", 'data:', 'blob:', 'https:', 'https://mw.example', 'https://qr.example'],
+      ["'self'", 'data:', 'blob:', 'https://mw.example', 'https://qr.example'],
     ],
     [
       'a palette left blank follows the middleware host',
       { EXPO_PUBLIC_MIDDLEWARE_URL: 'http://127.0.0.1:8080/api', EXPO_PUBLIC_PALETTE_URL: ' ' },
       ["'self'", 'http://127.0.0.1:8080', 'https://api.mapbox.com', 'https://qr.velmora.example'],
-      ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8080', 'https://qr.velmora.example'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8080', 'https://qr.velmora.example'],
+    ],
+    [
+      'the photo hosts join the pictures only, bare hosts as https and the middleware once',
+      {
+        EXPO_PUBLIC_MIDDLEWARE_URL: 'https://mw.example/api',
+        WEB_PHOTO_HOSTS: ' photos.velmora.example, https://cdn.example:8443/campus/ ,,https://mw.example',
+      },
+      ["'self'", 'https://mw.example', 'https://api.mapbox.com', 'https://qr.velmora.example'],
+      [
+        "'self'",
+        'data:',
+        'blob:',
+        'https://mw.example',
+        'https://qr.velmora.example',
+        'https://photos.velmora.example',
+        'https://cdn.example:8443',
+      ],
     ],
   ])('%s', (_title, env, connect, images) => {
     const policy = directives(contentSecurityPolicy(env));
@@ -50,5 +67,24 @@ describe('the web page content policy', () => {
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
+  });
+});
+
+describe('the photo hosts setting', () => {
+  test.each([
+    'http://photos.example',
+    'ftp://photos.example',
+    '*',
+    'https://*',
+    '*.velmora.example',
+    'https://user:secret@photos.example',
+    'photos example',
+    'javascript:alert(1)',
+  ])('%s stops the build', (value) => {
+    expect(() => photoHostsOf(`photos.velmora.example, ${value}`)).toThrow(`WEB_PHOTO_HOSTS holds "${value}"`);
+  });
+
+  test('a loopback host may be http, for a local photo server', () => {
+    expect(photoHostsOf('http://127.0.0.1:9000,http://localhost:9001')).toEqual(['http://127.0.0.1:9000', 'http://localhost:9001']);
   });
 });

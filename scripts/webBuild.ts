@@ -105,12 +105,38 @@ function originOf(url: string): string {
   return new URL(url).origin;
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The photo hosts the web page may show pictures from, besides the
+ * middleware's: WEB_PHOTO_HOSTS, comma-separated, each an https:// address or
+ * a bare host (https:// is put in front, as the app does with a photo's
+ * address). Anything else stops the build, so a typo never quietly hides the
+ * campus photos.
+ */
+export function photoHostsOf(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  return entries.map((entry) => {
+    const text = /^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`;
+    const url = URL.canParse(text) ? new URL(text) : null;
+    const secure = url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname));
+    // A host name or an address only: "*" would let the page load pictures from anywhere again.
+    const host = url !== null && /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i.test(url.hostname);
+    if (!url || !host || !secure || url.username !== '' || url.password !== '') {
+      throw new Error(
+        `WEB_PHOTO_HOSTS holds "${entry}": each entry must be an https:// address or a host name (http:// only for loopback hosts).`,
+      );
+    }
+    return url.origin;
+  });
+}
+
 /**
  * The page's content policy for these build settings: code, styles and fonts
  * from the page's own origin only, requests only to the servers the app talks
- * to. Styles allow inline: react-native-web and the font loader write style
- * elements at run time. Images also allow any https address, for the campus
- * photos whose addresses the middleware gives.
+ * to, pictures only from those and the named photo hosts. Styles allow
+ * inline: react-native-web and the font loader write style elements at run
+ * time.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const middleware = originOf(middlewareUrlOf(env.EXPO_PUBLIC_MIDDLEWARE_URL));
@@ -123,7 +149,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src ${sources("'self'", 'data:', 'blob:', 'https:', middleware, qr)}`,
+    // data: for the student's photo, which the middleware sends inline.
+    `img-src ${sources("'self'", 'data:', 'blob:', middleware, qr, ...photoHostsOf(env.WEB_PHOTO_HOSTS))}`,
     // 'self' too: the connectivity check asks the page's own origin.
     `connect-src ${sources("'self'", middleware, palette, directions, qr)}`,
     "object-src 'none'",

@@ -126,27 +126,30 @@ export const ACCOUNTS: Account[] = [
   },
 ];
 
-/** What each account is for, shown by the demo. */
+/**
+ * What each account shows, in the order the demo lists them; the README's
+ * table of sample accounts says the same, row for row (a test holds them
+ * together).
+ */
 export const ACCOUNT_NOTES: Record<string, string> = {
-  student: 'a student with complete records',
-  minimal: 'a student whose records lack optional members',
-  expired: 'logs in, then every request answers code 99 (session expired)',
-  noperm: 'logs in, then service requests answer code 98 (no permission)',
-  mustchange: 'the access check blocks: the password must be changed',
-  nopolicy: 'the access check blocks: the usage policy is not yet agreed to',
-  nocontact: 'the access check blocks: the contact information must be updated',
-  blocked: 'the access check blocks for a reason the app does not know (access denied)',
-  checkfails: 'the access check answers status "error" (access check failed)',
-  installer: 'advising fees paid, so the fee calculator offers the electronic installment; committed to earlier installments',
-  uncommitted: 'offered the electronic installment like installer, but not committed to earlier installments',
-  installview:
-    'offered the electronic installment like installer; no test saves a plan for it, so the calculator always leads to the application',
+  student: 'a student with complete records; not offered the electronic installment (advising still owed)',
+  minimal: 'a student whose records lack optional members; a smaller menu (E-Forms two levels down and a lower-case study-plan code, so neither tile shows); no requested forms',
+  expired: 'signs in, then every request answers code 99: the session-expiry alert, then the login screen',
+  noperm: 'signs in, then service requests answer code 98 (no permission)',
+  mustchange: 'the access check blocks: "Please change your password before proceeding."; OK logs out',
+  nopolicy: 'the access check blocks: "Please agree to the usage policy before proceeding."; OK logs out',
+  nocontact: 'the access check blocks: "Please update your contact information."; OK logs out',
+  blocked: 'the access check blocks for a reason the app does not know: "Access denied."; OK logs out',
+  checkfails: 'the access check answers status "error": "Access check failed."; OK logs out',
+  installer: 'the fees calculator offers the electronic installment; committed to earlier installments',
+  uncommitted: 'offered the electronic installment, but not committed to earlier installments',
+  installview: 'offered the electronic installment with no plan saved; the browser tests never save one for it, so its calculator always leads to the application',
   approved: 'a student whose registered sections the advisor has approved, ready to submit',
-  manyrooms: 'a student whose room search lists about 2,000 rooms (for the bench)',
-  planholder: 'a student who starts with a saved two-payment installment plan for 15 hours',
-  countfails: 'offered the electronic installment like installer, but the schedule of one payment cannot be loaded',
-  planbroken: 'has a saved installment plan whose details never load (the server answers an HTML error page)',
-  quiet: 'registration actions and form submits succeed with an empty message',
+  manyrooms: 'a room search of about 2,000 rooms (the bench uses it)',
+  planholder: 'starts with a saved two-payment installment plan for 15 hours',
+  countfails: 'offered the electronic installment; the schedule of one payment cannot be loaded (the count chosen before stays)',
+  planbroken: 'has a saved installment plan whose details never load (an HTML error page): the failure view with a retry, no delete',
+  quiet: 'registration actions and e-form submits succeed with an empty message, so the app\'s own success sentence shows',
 };
 
 /** Endpoints a student without service permission may still call. */

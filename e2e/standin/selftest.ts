@@ -2,6 +2,7 @@
 // (the browser tests run it too, in e2e/tests/standin.spec.ts).
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { accountByUsername, GUEST_TOKEN } from './accounts';
 import { requireStudent, ok } from './helpers';
 import {
   CUT_MARK,
+  FRAME_POLICY,
   MASKED,
   MAX_LOGGED_BODY_BYTES,
   MAX_LOGGED_REQUESTS,
@@ -177,6 +179,17 @@ const cases: Case[] = [
   },
 ];
 
+/** A GET with a Host header of our choosing (fetch always sends the address's own). */
+function getWithHost(port: number, urlPath: string, host: string): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port, path: urlPath, headers: { Host: host } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+  });
+}
+
 /** Runs every check against a stand-in of its own; resolves the failures, none when all pass. */
 export async function runSelfTest(): Promise<string[]> {
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
@@ -330,6 +343,35 @@ export async function runSelfTest(): Promise<string[]> {
       assert.equal(res.status, 204);
       assert.equal(res.headers.get('access-control-allow-origin'), '*');
       assert.equal(res.headers.get('access-control-allow-headers'), 'content-type,token');
+    });
+
+    await check('only the stand-in\'s own loopback names and port are answered', async () => {
+      const { port } = standin;
+      const answered = [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`, `[::1]:${port}`];
+      const refused = [`elsewhere.example:${port}`, `127.0.0.1:${port + 1}`, '127.0.0.1', `127.0.0.2:${port}`];
+      for (const host of answered) {
+        assert.equal((await getWithHost(port, '/api/colors', host)).status, 200, host);
+      }
+      for (const host of refused) {
+        const { status } = await getWithHost(port, '/api/colors', host);
+        assert.equal(status, 421, `Host "${host}"`);
+      }
+    });
+
+    await check('no page may frame the stand-in, whatever it answers', async () => {
+      const replies = [
+        await fetch(`${standin.url}/`),
+        await fetch(`${standin.url}/api/colors`),
+        await post('authenticate', '{"username":'),
+        await fetch(`${standin.url}/__standin/requests`),
+        await fetch(`${standin.url}/missing.js`),
+      ];
+      for (const res of replies) {
+        assert.equal(res.headers.get('content-security-policy'), FRAME_POLICY, res.url);
+        assert.equal(res.headers.get('x-frame-options'), 'DENY', res.url);
+      }
+      const misdirected = await getWithHost(standin.port, '/', `elsewhere.example:${standin.port}`);
+      assert.equal(misdirected.headers['content-security-policy'], FRAME_POLICY);
     });
 
     const statics: [string, number, string, string?][] = [

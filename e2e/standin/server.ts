@@ -71,6 +71,18 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Sent with every reply: no other page may frame the app (a meta tag cannot say this). */
+export const FRAME_POLICY = "frame-ancestors 'none'";
+
+/**
+ * The Host values the stand-in answers: its loopback names and its port. A
+ * page elsewhere that points its own name at 127.0.0.1 gets nothing.
+ */
+function ownHosts(port: number, host: string): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]', host.includes(':') && !host.startsWith('[') ? `[${host}]` : host];
+  return new Set(names.map((name) => `${name.toLowerCase()}:${port}`));
+}
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -376,7 +388,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     await serveStatic(res, webDir, urlPath);
   };
 
+  let hosts = new Set<string>();
   const server = http.createServer((req, res) => {
+    res.setHeader('Content-Security-Policy', FRAME_POLICY);
+    res.setHeader('X-Frame-Options', 'DENY');
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      sendText(res, 421, 'This stand-in answers only its own loopback address.');
+      return;
+    }
     route(req, res).catch((error: unknown) => {
       console.error('Stand-in request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
@@ -392,6 +411,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   const actualPort = (server.address() as AddressInfo).port;
+  hosts = ownHosts(actualPort, host);
 
   return {
     url: `http://${host}:${actualPort}`,

@@ -1,5 +1,8 @@
-// The web page's content policy: the app runs under it, and code or requests
-// aimed at another origin are refused.
+// The web page's content policy: the app runs under it, and code, requests
+// and pictures aimed at another origin are refused.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
 import { expect, expectConsoleErrors, expectFailedLoads, LANGS, openApp, openSignedIn, screenshot, test } from './fixtures';
@@ -37,8 +40,33 @@ test('the served page carries its policy', async ({ page, baseURL }) => {
   expect(directives['script-src']).toEqual(["'self'"]);
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'self'"]);
-  // The stand-in is middleware, palette, directions and QR service at once.
-  expect(directives['connect-src']).toEqual(["'self'", new URL(baseURL ?? '').origin]);
+  // The stand-in is middleware, palette, directions and QR service at once, and serves the campus photos.
+  const standin = new URL(baseURL ?? '').origin;
+  expect(directives['connect-src']).toEqual(["'self'", standin]);
+  expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', standin]);
+  // Framing can only be refused by a header.
+  expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+});
+
+test('a page elsewhere cannot frame the app', async ({ page, baseURL, pageErrors }) => {
+  const own = new URL(baseURL ?? '').origin;
+  // A real loopback server: the browser refuses a loopback frame in a page it cannot place on the network.
+  const framing = http.createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    response.end(`<iframe src="${own}/"></iframe>`);
+  });
+  await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+  try {
+    const failed = page.waitForEvent('requestfailed', (request) => request.url() === `${own}/`);
+    await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`);
+    expect((await failed).failure()?.errorText).toBe('net::ERR_BLOCKED_BY_RESPONSE');
+    const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+    await expect.poll(() => frame?.url()).toMatch(/^chrome-error:/);
+  } finally {
+    framing.close();
+  }
+  // The expected refusal, not a fault of the page.
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes("frame-ancestors 'none'")));
 });
 
 const STUDENT_NAME = { en: 'Layla Haddad', ar: 'ليلى حداد' } as const;
@@ -69,6 +97,13 @@ test('a script and a request aimed at another origin are refused', async ({ page
   await openApp(page);
 
   const outcome = await page.evaluate(async (origin) => {
+    const image = document.createElement('img');
+    const shown = new Promise<string>((resolve) => {
+      image.onload = () => resolve('loaded');
+      image.onerror = () => resolve('refused');
+    });
+    image.src = `${origin}/photo.png`;
+    document.body.appendChild(image);
     const script = document.createElement('script');
     script.src = `${origin}/injected.js`;
     const loaded = new Promise<string>((resolve) => {
@@ -84,11 +119,15 @@ test('a script and a request aimed at another origin are refused', async ({ page
       () => 'refused',
     );
     const ran = window as { injectedRan?: boolean; inlineRan?: boolean };
-    return { script: await loaded, ran: ran.injectedRan === true, inline: ran.inlineRan === true, request };
+    return { script: await loaded, ran: ran.injectedRan === true, inline: ran.inlineRan === true, request, image: await shown };
   }, other);
 
-  expect(outcome).toEqual({ script: 'refused', ran: false, inline: false, request: 'refused' });
+  expect(outcome).toEqual({ script: 'refused', ran: false, inline: false, request: 'refused', image: 'refused' });
   await expect.poll(() => refusals(page)).toEqual(
-    expect.arrayContaining([`script-src-elem ${other}/injected.js`, `connect-src ${other}/api/colors`]),
+    expect.arrayContaining([
+      `script-src-elem ${other}/injected.js`,
+      `connect-src ${other}/api/colors`,
+      `img-src ${other}/photo.png`,
+    ]),
   );
 });

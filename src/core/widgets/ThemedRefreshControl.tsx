@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/core/svg';
 import Toast from 'react-native-toast-message';
 
 import { useMountedRef } from '@/core/hooks/useMountedRef';

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/core/svg';
 
 // The service tiles' pictures: one small line drawing per service on a soft
 // disc, in a light and a dark colour set.

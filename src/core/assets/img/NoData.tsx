@@ -1,4 +1,4 @@
-import Svg, { Ellipse, G, Path, Rect } from 'react-native-svg';
+import Svg, { Ellipse, G, Path, Rect } from '@/core/svg';
 
 type Props = { width: number; height: number; opacity?: number };
 

@@ -1,4 +1,4 @@
-import Svg, { Defs, G, LinearGradient, Path, Stop, Text } from 'react-native-svg';
+import Svg, { Defs, G, LinearGradient, Path, Stop, Text } from '@/core/svg';
 
 type Props = { width: number; height: number; opacity?: number };
 

@@ -1,4 +1,4 @@
-import Svg, { Rect, Text } from 'react-native-svg';
+import Svg, { Rect, Text } from '@/core/svg';
 
 type Props = { width: number; height: number; opacity?: number };
 

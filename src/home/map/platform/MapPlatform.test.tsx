@@ -9,7 +9,7 @@ import { CampusMapView } from './MapPlatform';
 import type { MapPoint, MapViewProps } from './types';
 
 // Stub components record the props the native library is handed.
-jest.mock('@rnmapbox/maps', () => {
+jest.mock('@/home/map/platform/mapbox', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const stub = (name: string) => {
@@ -17,21 +17,17 @@ jest.mock('@rnmapbox/maps', () => {
     Stub.displayName = name;
     return Stub;
   };
-  const MapView = stub('MapView');
   return {
     __esModule: true,
-    default: {
-      setAccessToken: jest.fn(async () => undefined),
-      StyleURL: { Street: 'street', Dark: 'dark' },
-      MapView,
-      Camera: stub('Camera'),
-      UserLocation: stub('UserLocation'),
-      MarkerView: stub('MarkerView'),
-      Images: stub('Images'),
-      ShapeSource: stub('ShapeSource'),
-      SymbolLayer: stub('SymbolLayer'),
-      LineLayer: stub('LineLayer'),
-    },
+    setAccessToken: jest.fn(async () => undefined),
+    StyleURL: { Street: 'street', Dark: 'dark' },
+    MapView: stub('MapView'),
+    Camera: stub('Camera'),
+    UserLocation: stub('UserLocation'),
+    Images: stub('Images'),
+    ShapeSource: stub('ShapeSource'),
+    SymbolLayer: stub('SymbolLayer'),
+    LineLayer: stub('LineLayer'),
   };
 });
 

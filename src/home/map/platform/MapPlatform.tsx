@@ -2,13 +2,13 @@
 // markers and the route line. The markers are one symbol layer over one
 // shape source, not a native view each: a large campus has hundreds.
 import MaterialIcons from '@/core/icons/MaterialIcons';
-import Mapbox from '@rnmapbox/maps';
 import * as Location from 'expo-location';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MAPBOX_ACCESS_TOKEN } from '@/core/config';
 
+import * as Mapbox from './mapbox';
 import {
   DEFAULT_MOVE_MS,
   MARKER_LAYER_ID,

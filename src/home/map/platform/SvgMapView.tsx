@@ -4,7 +4,7 @@
 import MaterialIcons from '@/core/icons/MaterialIcons';
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline, Rect } from '@/core/svg';
 
 import { useLatest } from '@/core/hooks/useLatest';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
