@@ -48,8 +48,11 @@ test('the served page carries its policy', async ({ page, baseURL }) => {
   expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
 });
 
-test('a page elsewhere cannot frame the app', async ({ page, baseURL, pageErrors }) => {
+test('a page elsewhere cannot frame the app', async ({ page, baseURL }) => {
   const own = new URL(baseURL ?? '').origin;
+  // The refusal is what this test provokes: the blocked frame and the browser's word on it.
+  expectFailedLoads(page, /: net::ERR_BLOCKED_BY_RESPONSE$/);
+  expectConsoleErrors(page, /frame-ancestors 'none'/);
   // A real loopback server: the browser refuses a loopback frame in a page it cannot place on the network.
   const framing = http.createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html' });
@@ -65,8 +68,6 @@ test('a page elsewhere cannot frame the app', async ({ page, baseURL, pageErrors
   } finally {
     framing.close();
   }
-  // The expected refusal, not a fault of the page.
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes("frame-ancestors 'none'")));
 });
 
 const STUDENT_NAME = { en: 'Layla Haddad', ar: 'ليلى حداد' } as const;
