@@ -116,3 +116,23 @@ for (const lang of LANGS) {
     expect(apart, `notice ${JSON.stringify(card)} and footer button ${JSON.stringify(footer)} overlap`).toBe(true);
   });
 }
+
+for (const lang of LANGS) {
+  test(`a failed refresh from the web button says so and keeps the offered colleges (${lang})`, async ({ page }) => {
+    await openApp(page, lang);
+    await enterAsGuest(page);
+    await openRoute(page, 'offeredCourses');
+    const college = SCREENS[1].shown(page, lang);
+    await expect(college).toBeVisible();
+
+    await page.route('**/api/getOfferedCoursesList', (route) => route.abort('failed'));
+    await page.getByRole('button', { name: TEXTS[lang].refresh, exact: true }).click();
+
+    const notice = page.getByText(REFRESH_FAILED[lang], { exact: true });
+    await expect(notice).toBeVisible();
+    await expect(college).toBeVisible();
+    await expect(page.getByText(TEXTS[lang].failed, { exact: true })).toHaveCount(0);
+    await waitUntilStill(notice);
+    await screenshot(page, 'offered-colleges-refresh-failed');
+  });
+}

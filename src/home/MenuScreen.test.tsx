@@ -35,7 +35,11 @@ const selectedTab = () => {
 const divider = () => screen.queryByTestId('home-divider') !== null;
 const page = () => screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.refreshControl)!;
 const spinning = () => page().props.refreshControl.props.refreshing as boolean;
-const pull = () => act(() => page().props.refreshControl.props.onRefresh());
+// The phone's pull does not wait for what the refresh gives back.
+const pull = () =>
+  act(() => {
+    void page().props.refreshControl.props.onRefresh();
+  });
 
 function home(options: ScreenOptions = {}) {
   return renderScreen('Menu', MenuScreen, { routes: ['classSchedule', 'myExam'], ...options });

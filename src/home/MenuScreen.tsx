@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
@@ -31,10 +31,12 @@ export function GuestMenuScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const later = useRefreshTimers();
 
+  // Offline nothing is asked, and the events shown are the stored ones.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    if (isConnected) void fetchDataFromApi();
+    const fresh = isConnected ? fetchDataFromApi() : Promise.resolve(false);
     later(() => setRefreshing(false), REFRESH_SPINNER_MS);
+    return fresh;
   }, [isConnected, fetchDataFromApi, later]);
 
   const hasEvents = events.length > 0;
@@ -74,15 +76,34 @@ export function MenuScreen() {
     setHasLectures(true);
     setOpenTab('LectureTab');
   }, []);
-  const handleDataLoaded = useCallback(() => setRefreshing(false), []);
+  // A pull waiting for the lecture strip's load to end.
+  const lecturesLoaded = useRef<((failed: boolean) => void) | null>(null);
+  const handleDataLoaded = useCallback((refreshFailed = false) => {
+    setRefreshing(false);
+    const report = lecturesLoaded.current;
+    lecturesLoaded.current = null;
+    report?.(refreshFailed);
+  }, []);
 
-  const onRefresh = useCallback(() => {
+  // Whether what the home shows came fresh: the events, and today's lectures
+  // while their strip is open. The service grid says its own failure.
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     setRefreshTrigger((n) => n + 1);
-    if (isConnected) void fetchDataFromApi();
+    lecturesLoaded.current?.(false);
+    const lectures =
+      openTab === 'LectureTab' && hasLectures
+        ? new Promise<boolean>((resolve) => {
+            lecturesLoaded.current = resolve;
+          })
+        : Promise.resolve(false);
+    // Offline nothing is asked, and the events shown are the stored ones.
+    const events = isConnected ? fetchDataFromApi() : Promise.resolve(false);
     // Each pull's timer ends the spinner, whichever pull it belongs to.
     later(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  }, [isConnected, fetchDataFromApi, later]);
+    const [eventsFresh, lecturesFailed] = await Promise.all([events, lectures]);
+    return eventsFresh && !lecturesFailed;
+  }, [openTab, hasLectures, isConnected, fetchDataFromApi, later]);
 
   const hasEvents = events.length > 0;
   const tabs = [

@@ -32,7 +32,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { ClassCard } from './ClassCard';
 import { CourseSheet } from './CourseSheet';
-import { meetingSpan, timedMeetings, todayDayIndex } from './scheduleDays';
+import { WEEK_DAY_CODE, meetingSpan, timedMeetings, todayDayIndex } from './scheduleDays';
 import { createPDF } from './syllabus';
 import { HOUR_LABELS, cardColorsAt, scrollClassFor, scrollTarget } from './timeline';
 import type { ClassMeeting, CourseSelection } from './types';
@@ -77,7 +77,8 @@ export function ClassSchedule() {
   const en = language === 'en';
 
   const manager = useScheduleManager(token, deviceId, language, handleApiError);
-  const { scheduleData, weeklySchedule, loading, refreshing, failures, fetchWeeklySchedule, refreshSchedule } = manager;
+  const { scheduleData, weeklySchedule, loading, refreshing, failures, fetchWeeklySchedule, refreshSchedule, lastLoadFresh } =
+    manager;
   const { courseDetails, fetchCourseDetails } = useCourseDetails(token, deviceId, language, handleApiError);
 
   const [selectedDay, setSelectedDay] = useState(() => todayDayIndex());
@@ -140,9 +141,11 @@ export function ClassSchedule() {
     if (weekRef.current.length === 0) void fetchWeeklySchedule();
   }, [fetchWeeklySchedule, weekRef]);
 
-  const onRefresh = useCallback(() => {
-    void refreshSchedule();
-  }, [refreshSchedule]);
+  // Whether the week came fresh, for the web refresh button to tell.
+  const onRefresh = useCallback(async () => {
+    await refreshSchedule();
+    return lastLoadFresh(WEEK_DAY_CODE);
+  }, [refreshSchedule, lastLoadFresh]);
 
   const handleDownload = useCallback(
     (syllabusCode: string | undefined) => {

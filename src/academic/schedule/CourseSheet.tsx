@@ -53,7 +53,8 @@ interface CourseSheetProps {
   selection: CourseSelection;
   detailsLoading: boolean;
   courseDetails: ClassMeeting[] | null;
-  onRefresh: () => void;
+  /** Gives back whether the refresh came fresh, for the web refresh button. */
+  onRefresh: () => Promise<boolean>;
   refreshing: boolean;
   language: string;
   dark: boolean;

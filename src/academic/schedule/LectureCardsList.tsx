@@ -14,7 +14,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
-import { localDateKey, meetingSpan, todayDayIndex } from './scheduleDays';
+import { TODAY_DAY_CODE, localDateKey, meetingSpan, todayDayIndex } from './scheduleDays';
 import type { ClassMeeting } from './types';
 import { useScheduleManager } from './useScheduleManager';
 
@@ -23,8 +23,8 @@ export interface LectureCardsListProps {
   refreshTrigger?: number;
   onNoLectures?: () => void;
   onHasLectures?: () => void;
-  /** Called when a current load ends, whatever its outcome. */
-  onDataLoaded?: () => void;
+  /** Called when a current load ends, whatever its outcome; says whether a forced one failed to bring the server's list. */
+  onDataLoaded?: (refreshFailed: boolean) => void;
 }
 
 /** Today's lectures that carry usable times, earliest first; ties keep their order. */
@@ -51,7 +51,7 @@ export function LectureCardsList({
   const dark = useColorScheme() === 'dark';
   const { colors } = useColors();
 
-  const { failures, isConnected, fetchTodaySchedule } = useScheduleManager(
+  const { failures, isConnected, fetchTodaySchedule, lastLoadFresh } = useScheduleManager(
     token,
     deviceId,
     language,
@@ -103,8 +103,8 @@ export function LectureCardsList({
       setFailed(true);
     }
     setLoading(false);
-    live.current.onDataLoaded?.();
-  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, live]);
+    live.current.onDataLoaded?.(force && !lastLoadFresh(TODAY_DAY_CODE));
+  }, [refreshTrigger, retries, token, deviceId, fetchTodaySchedule, lastLoadFresh, live]);
 
   // Reloads on a pull, a session or language change, and on the manager's renewed operations.
   useEffect(() => {

@@ -20,7 +20,8 @@ interface WeekSheetProps {
   weeklySchedule: DaySchedule[];
   /** The week could not be loaded: said so, instead of a spinner that never ends. */
   failure?: LoadFailure;
-  onRefresh: () => void;
+  /** Gives back whether the refresh came fresh, for the web refresh button. */
+  onRefresh: () => Promise<boolean>;
   refreshing: boolean;
   language: string;
   dark: boolean;

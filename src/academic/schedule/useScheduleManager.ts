@@ -47,7 +47,16 @@ export interface ScheduleManager {
   fetchTodaySchedule: (targetDay?: number, force?: boolean) => Promise<ClassMeeting[] | null>;
   fetchWeeklySchedule: (force?: boolean) => Promise<DaySchedule[] | null>;
   refreshSchedule: () => Promise<DaySchedule[] | null>;
+  /**
+   * Whether the latest load of the day code that ended brought the server's
+   * list; also yes when it ended in the session alert or the no-permission
+   * state, which say so themselves. For the web refresh button to tell.
+   */
+  lastLoadFresh: (dayCode: number) => boolean;
 }
+
+/** How a load ended: from the server, from a stored or held copy, failed, or said by the session alert or no permission. */
+type LoadOutcome = 'fresh' | 'copy' | 'failed' | 'handled';
 
 /** "schedule_today" carries the local date it was loaded on. */
 interface StoredToday {
@@ -59,6 +68,9 @@ class LoadFailed extends Error {}
 
 /** The server refused the service: nothing is stored or held, the screen says so. */
 class NoPermission extends LoadFailed {}
+
+/** The session is over: the error handler's alert has taken over. */
+class SessionEnded extends LoadFailed {}
 
 /** A newer load of the same key started meanwhile: this one writes nothing. */
 class Overtaken extends Error {}
@@ -128,6 +140,8 @@ export function useScheduleManager(
   const generations = useRef(new Map<string, number>());
   // Today's held lectures carry their date, like the stored copy.
   const heldToday = useRef<{ date: string; dayIndex: number; lectures: ClassMeeting[] } | null>(null);
+  // Per key: how its latest load that was not overtaken ended.
+  const outcomes = useRef(new Map<string, LoadOutcome>());
 
   const sessionReady = !!token && !!deviceId;
 
@@ -158,6 +172,7 @@ export function useScheduleManager(
       if (reply.code === 98) throw new NoPermission('No permission');
       if (reply.code === 1) return dayCode === WEEK_DAY_CODE ? weekMeetings(reply.data) : dayMeetings(reply.data);
       onApiError(reply, language);
+      if (reply.code === 99) throw new SessionEnded('Session ended');
       throw new LoadFailed(`Reply code ${String(reply.code)}`);
     },
     [token, deviceId, language, onApiError],
@@ -182,7 +197,8 @@ export function useScheduleManager(
       const stillLatest = () => {
         if (generations.current.get(key) !== mine) throw new Overtaken();
       };
-      const settle = (failure: ScheduleFailure | undefined) =>
+      const settle = (failure: ScheduleFailure | undefined, outcome: LoadOutcome) => {
+        outcomes.current.set(key, outcome);
         setFailures((before) => {
           if (before[dayCode] === failure) return before;
           const next = { ...before };
@@ -190,6 +206,7 @@ export function useScheduleManager(
           else delete next[dayCode];
           return next;
         });
+      };
       const holdToday = (lectures: ClassMeeting[]) => {
         if (targetDay === undefined) return;
         heldToday.current = { date: today, dayIndex: targetDay, lectures };
@@ -208,21 +225,21 @@ export function useScheduleManager(
               else if (Array.isArray(parsed) || parsed === null) week = normalizeWeekFromFlat(parsed);
               else throw new LoadFailed('Unreadable stored week');
               hydrateFromWeek(week);
-              settle(undefined);
+              settle(undefined, 'copy');
               return week;
             }
             if (dayCode === TODAY_DAY_CODE) {
               const lectures = todayFromStored(parsed, today);
               if (lectures !== null) {
                 holdToday(lectures);
-                settle(undefined);
+                settle(undefined, 'copy');
                 return lectures;
               }
               // a copy of another day counts as absent
             } else {
               const list = recordList(parsed);
               holdDay(dayCode, list);
-              settle(undefined);
+              settle(undefined, 'copy');
               return list;
             }
           }
@@ -243,7 +260,7 @@ export function useScheduleManager(
             await storeQuietly(key, list);
             holdDay(dayCode, list);
           }
-          settle(undefined);
+          settle(undefined, 'fresh');
           return dayCode === WEEK_DAY_CODE ? weekRef.current : list;
         }
 
@@ -258,7 +275,8 @@ export function useScheduleManager(
           else offline = force ? null : await todayFromStoredWeek(dayIndex);
           stillLatest();
         } else offline = dataRef.current[dayCode] ?? null;
-        if (offline === null) settle('failed');
+        if (offline === null) settle('failed', 'failed');
+        else outcomes.current.set(key, 'copy');
         return offline;
       } catch (error) {
         if (error instanceof Overtaken) {
@@ -269,7 +287,10 @@ export function useScheduleManager(
           if (dayCode === TODAY_DAY_CODE) return heldToday.current?.date === today ? heldToday.current.lectures : null;
           return dataRef.current[dayCode] ?? null;
         }
-        settle(error instanceof NoPermission ? 'noPermission' : 'failed');
+        settle(
+          error instanceof NoPermission ? 'noPermission' : 'failed',
+          error instanceof NoPermission || error instanceof SessionEnded ? 'handled' : 'failed',
+        );
         return null;
       }
     },
@@ -344,6 +365,11 @@ export function useScheduleManager(
     }
   }, [fetchWeeklySchedule]);
 
+  const lastLoadFresh = useCallback((dayCode: number): boolean => {
+    const outcome = outcomes.current.get(cacheKeyFor(dayCode));
+    return outcome === 'fresh' || outcome === 'handled';
+  }, []);
+
   const loading = loadingFlag || !sessionReady;
 
   return useMemo(
@@ -359,6 +385,7 @@ export function useScheduleManager(
       fetchTodaySchedule,
       fetchWeeklySchedule,
       refreshSchedule,
+      lastLoadFresh,
     }),
     [
       scheduleData,
@@ -372,6 +399,7 @@ export function useScheduleManager(
       fetchTodaySchedule,
       fetchWeeklySchedule,
       refreshSchedule,
+      lastLoadFresh,
     ],
   );
 }

@@ -47,7 +47,8 @@ export function OfferedCourses() {
     setFailure(null);
   };
 
-  const fetchCollegeList = async (force = false) => {
+  /** Resolves false when the server's list could not be had, for the web refresh button to tell. */
+  const fetchCollegeList = async (force = false): Promise<boolean> => {
     const current = tail.startRun();
     const { token: tok, deviceId: device, language: lang, isConnected: online } = session.current;
     if (!force) {
@@ -65,15 +66,18 @@ export function OfferedCourses() {
     try {
       const reply = await getCollegeList(tok, device, lang);
       const list = recordList<OfferedCollegeRecord>(reply.data);
-      if (!current()) return;
+      // A newer load speaks for the screen.
+      if (!current()) return true;
       if (list) {
         showList(list);
         await AsyncStorage.setItem(COLLEGE_LIST_KEY, JSON.stringify(list)).catch(() => undefined);
-      } else {
-        failed = tail.failureOfReply(reply, online, lang);
+        return true;
       }
+      failed = tail.failureOfReply(reply, online, lang);
+      return tail.saysItself(reply);
     } catch {
       failed = online ? 'error' : 'offline';
+      return false;
     } finally {
       tail.finish(current, failed, force);
     }
@@ -93,7 +97,7 @@ export function OfferedCourses() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    void fetchCollegeList(true);
+    return fetchCollegeList(true);
   };
 
   const title = textOf(OFFERED_TEXTS.collegesTitle, language);

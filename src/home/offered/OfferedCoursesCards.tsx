@@ -88,7 +88,8 @@ export function OfferedCoursesCards() {
     setFailure(null);
   };
 
-  const fetchOfferedCoursesList = async (force = false) => {
+  /** Resolves false when the server's list could not be had, for the web refresh button to tell. */
+  const fetchOfferedCoursesList = async (force = false): Promise<boolean> => {
     const current = tail.startRun();
     const { token: tok, deviceId: device, language: lang, isConnected: online, colgId: colg, deptId: dept } = live.current;
     const key = offeredCoursesKey(colg, dept);
@@ -100,7 +101,7 @@ export function OfferedCoursesCards() {
             showList(stored);
             setLoading(false);
           }
-          return;
+          return true;
         }
       } catch {
         // an unreadable copy is as good as none
@@ -110,16 +111,19 @@ export function OfferedCoursesCards() {
     let failed: OfferedFailure = null;
     try {
       const reply = await getOfferedCourses(tok, device, colg, dept, lang);
-      if (!current()) return;
+      // A newer load or search speaks for the screen.
+      if (!current()) return true;
       const list = recordList<OfferedCourseRecord>(reply?.data);
       if (list) {
         showList(list);
         await AsyncStorage.setItem(key, JSON.stringify(list)).catch(() => undefined);
-      } else {
-        failed = tail.failureOfReply(reply, online, lang);
+        return true;
       }
+      failed = tail.failureOfReply(reply, online, lang);
+      return tail.saysItself(reply);
     } catch {
       failed = online ? 'error' : 'offline';
+      return false;
     } finally {
       tail.finish(current, failed, force);
     }
@@ -229,7 +233,7 @@ export function OfferedCoursesCards() {
     setDeptSelection([]);
     setExpandMode('expand');
     setShown(full);
-    void fetchOfferedCoursesList(true);
+    return fetchOfferedCoursesList(true);
   };
 
   const title = t(OFFERED_TEXTS.coursesTitle);

@@ -46,6 +46,9 @@ export function useOfferedLoadTail() {
     [endSessionOn],
   );
 
+  /** The session alert and the no-permission state say enough of themselves: no refresh notice on top. */
+  const saysItself = useCallback((reply: Reply): boolean => reply?.code === 99 || reply?.code === 98, []);
+
   /** Ends a load: only the newest run settles the screen; a forced one always stops its spinner. */
   const finish = useCallback(
     (isCurrent: () => boolean, failed: OfferedFailure, force: boolean) => {
@@ -59,5 +62,5 @@ export function useOfferedLoadTail() {
     [mounted],
   );
 
-  return { mounted, startRun, endSessionOn, failureOfReply, finish, loading, setLoading, refreshing, setRefreshing, failure, setFailure };
+  return { mounted, startRun, endSessionOn, failureOfReply, saysItself, finish, loading, setLoading, refreshing, setRefreshing, failure, setFailure };
 }

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
+import { Alert, Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ClassSchedule } from '@/academic/schedule/ClassSchedule';
+import { todayDayIndex } from '@/academic/schedule/scheduleDays';
+import { REFRESH_FAILED_NOTICE } from '@/core/widgets/ThemedRefreshControl';
+import { GuestMenuScreen, MenuScreen } from '@/home/MenuScreen';
+import { OfferedCourses } from '@/home/offered/OfferedCourses';
+import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
+import { fakeFetch, html, json, type FakeReply } from '@/test/fakeFetch';
+import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
+
+// Today, so the timeline and the home's strip both show it.
+const LECTURE = {
+  CRS_NO: '0901231',
+  CRS_NAME: 'Data Structures',
+  CLASS_TYPE_DESC: 'Course',
+  TCHR_NAME: 'Dr. Hana Saleem',
+  CLASS_NO: '2',
+  CRS_CR_HOURS: '3',
+  CRS_DAY_NO: String(todayDayIndex()),
+  BEG_TIME: '10:00',
+  END_TIME: '11:30',
+  ROOM_NO: 'IT-204',
+  SYLLABUS_FLAG: '1',
+};
+
+const GOOD: Record<string, FakeReply> = {
+  getCrs_schedule: json({ code: 1, data: [LECTURE] }),
+  getOfferedCoursesList: json({ code: 1, data: [{ CODE: 'IT', DESCR: 'Faculty of Information Technology' }] }),
+  getOfferedCourses: json({
+    code: 1,
+    data: [{ CRS_NO: '0901231', CNAME: 'Data Structures', CTYPE: 'Course', COURSE: [{ SECTION: '1', CRS_HOURS: '3', TCHRNAME: 'Dr. Lina Haddad', END_TIME: 'MON 10:00', CLASS_STATUS: 'Open' }] }],
+  }),
+  getUpcomingEvents: json({ code: 1, data: [{ ITEM_A_DESC: 'Add and drop', EVENT_FROM: 'Monday - 12/01/2026', EVENT_TO: 'Thursday - 15/01/2026' }] }),
+  menu: json({ code: 1, data: [{ menu_code: 'EXMSCH', name: 'Exams' }] }),
+  preSystemAccessServices: json({ code: 1, status: 'ok' }),
+};
+
+const refreshButton = () => screen.getAllByRole('button', { name: 'Refresh' }).at(-1)!;
+
+interface ScreenCase {
+  route: string;
+  Screen: React.ComponentType;
+  options?: ScreenOptions;
+  /** Brings the screen to the data its refresh button refreshes. */
+  reach: () => Promise<unknown>;
+  /** The endpoint whose refresh goes wrong. */
+  endpoint: string;
+  /** Shown before the refresh, and still after a failed one. */
+  kept: string;
+}
+
+const schedule = { token: 'tok', deviceId: 'dev' };
+const timelineCard = 'Data Structures, 10:00 - 11:30';
+
+const SCREENS: [string, ScreenCase][] = [
+  ['the class timeline', { route: 'classSchedule', Screen: ClassSchedule, options: schedule, reach: () => screen.findByLabelText(timelineCard), endpoint: 'getCrs_schedule', kept: 'IT-204' }],
+  [
+    'the week sheet',
+    {
+      route: 'classSchedule', Screen: ClassSchedule, options: schedule, endpoint: 'getCrs_schedule', kept: 'Dr. Hana Saleem',
+      reach: async () => {
+        await screen.findByLabelText(timelineCard);
+        fireEvent.press(screen.getByRole('button', { name: 'Week schedule' }));
+        return screen.findByText('Dr. Hana Saleem');
+      },
+    },
+  ],
+  [
+    'the course sheet',
+    {
+      route: 'classSchedule', Screen: ClassSchedule, options: schedule, endpoint: 'getCrs_schedule', kept: 'Data Structures (0901231)',
+      reach: async () => {
+        fireEvent.press(await screen.findByLabelText(timelineCard));
+        return screen.findByText('Data Structures (0901231)');
+      },
+    },
+  ],
+  ['the offered colleges', { route: 'offeredCourses', Screen: OfferedCourses, reach: () => screen.findByText('Faculty of Information Technology'), endpoint: 'getOfferedCoursesList', kept: 'Faculty of Information Technology' }],
+  ['the offered course cards', { route: 'offeredCoursesCards', Screen: OfferedCoursesCards, options: { params: { colg_id: 'IT', dept_id: '' } }, reach: () => screen.findByText('Dr. Lina Haddad'), endpoint: 'getOfferedCourses', kept: 'Dr. Lina Haddad' }],
+  ["the student home's lectures", { route: 'Menu', Screen: MenuScreen, options: { routes: ['classSchedule'] }, reach: () => screen.findByText('Data Structures'), endpoint: 'getCrs_schedule', kept: 'Data Structures' }],
+  ["the student home's events", { route: 'Menu', Screen: MenuScreen, options: { routes: ['classSchedule'] }, reach: () => screen.findByText('Data Structures'), endpoint: 'getUpcomingEvents', kept: 'Data Structures' }],
+  ['the guest home', { route: 'MenuGuest', Screen: GuestMenuScreen, options: { isGuest: true, token: 'VMU_GUEST_READONLY' }, reach: () => screen.findByText('Add and drop'), endpoint: 'getUpcomingEvents', kept: 'Add and drop' }],
+];
+
+const REFRESHES: [string, FakeReply | null, boolean][] = [
+  ['code 0', json({ code: 0, error_message: 'Down' }), true],
+  ['an HTML error page', html('<h1>Bad gateway</h1>', 502), true],
+  ['a dropped connection', { error: new TypeError('Network request failed') }, true],
+  // The session alert says it instead.
+  ['code 99', json({ code: 99, error_message: 'Session ended' }), false],
+  ['fresh data', null, false],
+];
+
+const CASES = SCREENS.flatMap(([screenName, screenCase]) =>
+  REFRESHES.map(([replyName, reply, notice]) => [screenName, replyName, screenCase, reply, notice] as const),
+);
+
+const realOS = Platform.OS;
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  Platform.OS = 'web';
+  (Toast.show as jest.Mock).mockClear();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  Platform.OS = realOS;
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+const noticeShown = () =>
+  (Toast.show as jest.Mock).mock.calls.some(([shown]) => shown.text1 === REFRESH_FAILED_NOTICE.en);
+
+test.each(CASES)('%s, refreshed from the web button with %s', async (_screen, _reply, { route, Screen, options, reach, endpoint, kept }, reply, notice) => {
+  for (const [name, good] of Object.entries(GOOD)) fakeFetch.on(name, good);
+  renderScreen(route, Screen, options);
+  await reach();
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  (Toast.show as jest.Mock).mockClear();
+  const asked = fakeFetch.to(endpoint).length;
+
+  if (reply) fakeFetch.on(endpoint, reply);
+  await act(async () => fireEvent.press(refreshButton()));
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+
+  expect(fakeFetch.to(endpoint).length).toBeGreaterThan(asked);
+  expect(noticeShown()).toBe(notice);
+  expect(screen.getAllByText(kept).length).toBeGreaterThan(0);
+  expect(refreshButton().props.accessibilityState).toMatchObject({ busy: false });
+});
