@@ -126,6 +126,7 @@ for (const lang of LANGS) {
     await expect(college).toBeVisible();
 
     await page.route('**/api/getOfferedCoursesList', (route) => route.abort('failed'));
+    expectFailedLoads(page, /\/api\/getOfferedCoursesList: /);
     await page.getByRole('button', { name: TEXTS[lang].refresh, exact: true }).click();
 
     const notice = page.getByText(REFRESH_FAILED[lang], { exact: true });
