@@ -9,6 +9,7 @@ import {
   bodyField,
   enterAsGuest,
   expect,
+  goOffline,
   LANGS,
   loginAs,
   loginForm,
@@ -209,7 +210,7 @@ test.describe('network banner', () => {
     }) => {
       await openApp(page, lang);
       const t = TEXTS[lang];
-      await context.setOffline(true);
+      await goOffline(page);
       await expect(page.getByText(t.offline)).toBeVisible();
       await screenshot(page, 'offline');
 
@@ -224,7 +225,7 @@ test.describe('network banner', () => {
 
   test('an offline login is refused before any request', async ({ page, context, requestLog }) => {
     await openApp(page);
-    await context.setOffline(true);
+    await goOffline(page);
     await expect(page.getByText(TEXTS.en.offline)).toBeVisible();
     // The banner lies over the buttons until dismissed.
     await page.getByRole('button', { name: 'Dismiss', exact: true }).click();

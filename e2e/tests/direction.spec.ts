@@ -7,9 +7,9 @@ import {
   enterAsGuest,
   expect,
   expectArabicStartAligned,
-  expectFailedLoads,
   expectNoBrokenText,
   expectReadableText,
+  goOffline,
   loginAs,
   openApp,
   openRoute,
@@ -370,9 +370,7 @@ async function toastGone(page: Page): Promise<void> {
 test('signed in, offline: the notice reads in both schemes', async ({ page, context }) => {
   await openApp(page, 'ar');
   await loginAs(page, 'student');
-  // Offline, the page's own loads (the favicon among them) fail on purpose.
-  expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
-  await context.setOffline(true);
+  await goOffline(page);
   await expect(page.getByText('أنت غير متصل حالياً', { exact: true })).toBeVisible();
   await toastGone(page);
   for (const scheme of ['light', 'dark'] as const) {
@@ -409,7 +407,7 @@ test('signed in, offline: the notice floats clear of the bottom buttons', async 
   for (const { name, open } of BOTTOM_BUTTONS) {
     await test.step(name, async () => {
       await open(page);
-      await context.setOffline(true);
+      await goOffline(page);
       const notice = page.getByText('أنت غير متصل حالياً', { exact: true });
       await expect(notice).toBeVisible();
       await screenshot(page, `direction-offline-${name}`);

@@ -214,6 +214,15 @@ export function expectFailedLoads(page: Page, pattern: RegExp): void {
   declaredFaults(page).loads.push(pattern);
 }
 
+/**
+ * Takes the browser offline. The page's own loads (the favicon, a font drawn
+ * later) then fail because the test cut the network, so they are declared.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
+  await page.context().setOffline(true);
+}
+
 /** Declares that console errors whose text matches `text` are what this test provokes. */
 export function expectConsoleErrors(page: Page, text: RegExp): void {
   declaredFaults(page).consoleErrors.push(text);

@@ -3,7 +3,7 @@
 // offline Guest is the one way in.
 import {
   expect,
-  expectFailedLoads,
+  goOffline,
   LANGS,
   loginForm,
   openApp,
@@ -22,9 +22,8 @@ for (const lang of LANGS) {
   test(`offline, with the notice and a toast up, Login and Guest take taps (${lang})`, async ({ page, context }) => {
     await openApp(page, lang);
     const form = loginForm(page, lang);
-    await context.setOffline(true);
+    await goOffline(page);
     // What the page loads meanwhile (an icon font) fails, as it must offline.
-    expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
     const notice = page.getByText(TEXTS[lang].offline, { exact: true });
     await expect(notice).toBeVisible();
 

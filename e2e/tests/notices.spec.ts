@@ -1,6 +1,6 @@
 // Floating notices read whole: a toast whose text needs two lines gets them
 // (no cut mid-word), and it stands clear of the offline pill shown with it.
-import { expect, expectFailedLoads, LANGS, loginAs, openApp, screenshot, test, TEXTS, waitUntilStill } from './fixtures';
+import { expect, goOffline, LANGS, loginAs, openApp, screenshot, test, TEXTS, waitUntilStill } from './fixtures';
 
 const ACTION_OFFLINE = {
   en: 'You cannot perform any action without an internet connection. Please check your internet connection and try again.',
@@ -14,9 +14,8 @@ for (const lang of LANGS) {
     // The language cannot change offline: the refusal is a long toast.
     const tile = page.getByRole('button', { name: TEXTS[lang].switchLanguage, exact: true });
     await expect(tile).toBeVisible();
-    await context.setOffline(true);
+    await goOffline(page);
     // What the page loads meanwhile (an icon font) fails, as it must offline.
-    expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
     const pill = page.getByText(TEXTS[lang].offline, { exact: true });
     await expect(pill).toBeVisible();
 

@@ -3,7 +3,7 @@
 // and the guest home (the Arabic pass runs with the direction checks).
 import type { Locator, Page } from '@playwright/test';
 
-import { enterAsGuest, expect, expectFailedLoads, expectReadableText, loginAs, openApp, openRoute, screenshot, test, waitUntilFadedOut, waitUntilStill } from './fixtures';
+import { enterAsGuest, expect, expectReadableText, goOffline, loginAs, openApp, openRoute, screenshot, test, waitUntilFadedOut, waitUntilStill } from './fixtures';
 
 const READY_MS = 20_000;
 const SPINNER = '[role="progressbar"]:not([aria-valuenow]):visible';
@@ -161,9 +161,7 @@ test.describe('texts read at the usual bar in English, in both schemes', () => {
   test('signed in, offline: the notice on the home', async ({ page, context }) => {
     await openApp(page);
     await loginAs(page, 'student');
-    // Offline, the page's own loads (the favicon among them) fail on purpose.
-    expectFailedLoads(page, /: net::ERR_INTERNET_DISCONNECTED$/);
-    await context.setOffline(true);
+    await goOffline(page);
     await expect(page.getByText('You are currently offline', { exact: true })).toBeVisible();
     // The home's offline toast fades in and out over the pill: measure once it is gone.
     await waitUntilFadedOut(page.getByTestId('toastText1'));
