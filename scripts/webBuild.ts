@@ -120,7 +120,7 @@ export function photoHostsOf(value: string | undefined): string[] {
     const text = /^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`;
     const url = URL.canParse(text) ? new URL(text) : null;
     const secure = url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname));
-    // A host name or an address only: "*" would let the page load pictures from anywhere again.
+    // A host name or an address only: "*" would let the page load pictures from anywhere.
     const host = url !== null && /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i.test(url.hostname);
     if (!url || !host || !secure || url.username !== '' || url.password !== '') {
       throw new Error(

@@ -12,3 +12,11 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** Longer than any name, number, room or time a screen shows: text past it is a broken reply, not a field. */
+const MAX_FIELD_LENGTH = 1000;
+
+/** A field that reads as text: a string no longer than a field's value can be. */
+export function isFieldText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_FIELD_LENGTH;
+}

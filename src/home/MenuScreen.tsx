@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LectureCardsList } from '@/academic/schedule/LectureCardsList';
@@ -84,6 +84,13 @@ export function MenuScreen() {
     lecturesLoaded.current = null;
     report?.(refreshFailed);
   }, []);
+  // A strip closed before its load ended never reports, so a pull stops waiting for it.
+  const stripOpen = openTab === 'LectureTab' && hasLectures;
+  useEffect(() => {
+    if (stripOpen) return;
+    lecturesLoaded.current?.(false);
+    lecturesLoaded.current = null;
+  }, [stripOpen]);
 
   // Whether what the home shows came fresh: the events, and today's lectures
   // while their strip is open. The service grid says its own failure.
@@ -91,19 +98,18 @@ export function MenuScreen() {
     setRefreshing(true);
     setRefreshTrigger((n) => n + 1);
     lecturesLoaded.current?.(false);
-    const lectures =
-      openTab === 'LectureTab' && hasLectures
-        ? new Promise<boolean>((resolve) => {
-            lecturesLoaded.current = resolve;
-          })
-        : Promise.resolve(false);
+    const lectures = stripOpen
+      ? new Promise<boolean>((resolve) => {
+          lecturesLoaded.current = resolve;
+        })
+      : Promise.resolve(false);
     // Offline nothing is asked, and the events shown are the stored ones.
     const events = isConnected ? fetchDataFromApi() : Promise.resolve(false);
     // Each pull's timer ends the spinner, whichever pull it belongs to.
     later(() => setRefreshing(false), REFRESH_SPINNER_MS);
     const [eventsFresh, lecturesFailed] = await Promise.all([events, lectures]);
     return eventsFresh && !lecturesFailed;
-  }, [openTab, hasLectures, isConnected, fetchDataFromApi, later]);
+  }, [stripOpen, isConnected, fetchDataFromApi, later]);
 
   const hasEvents = events.length > 0;
   const tabs = [
@@ -112,7 +118,7 @@ export function MenuScreen() {
   ];
 
   let body: React.ReactNode = null;
-  if (openTab === 'LectureTab' && hasLectures) {
+  if (stripOpen) {
     body = (
       <LectureCardsList
         refreshTrigger={refreshTrigger}

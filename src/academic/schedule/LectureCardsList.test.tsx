@@ -116,6 +116,7 @@ test.each([
   ['code 99', json({ code: 99, error_message: 'Session expired' })],
   ['a transport error', { error: new TypeError('Network request failed') }],
   ['code 98', json({ code: 98, error_message: 'No permission' })],
+  ['lectures none of which is a record', json({ code: 1, data: ['Data Structures', 7, null] })],
 ])('a failed load (%s) ends the refresh, reports neither way and says it failed', async (title, reply) => {
   fakeFetch.reply(reply);
   show();

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/serverValues';
+import { isFieldText, isRecord } from '@/core/serverValues';
 
 import type { ClassMeeting, DaySchedule } from './types';
 
@@ -33,8 +33,6 @@ export function localDateKey(now: Date = new Date()): string {
 
 export { isRecord };
 
-// Longer than any name, room or time the schedule shows: such text is not a field's value.
-const MAX_FIELD_LENGTH = 1000;
 const SHOWN_FIELDS = ['CRS_NAME', 'CRS_NO', 'TCHR_NAME', 'ROOM_NO', 'BEG_TIME', 'END_TIME'] as const;
 
 /** A record with at least one shown field that reads as text. */
@@ -42,7 +40,7 @@ export function isReadableMeeting(value: unknown): value is ClassMeeting {
   if (!isRecord(value)) return false;
   return SHOWN_FIELDS.some((field) => {
     const text = value[field];
-    return typeof text === 'string' && text.trim() !== '' && text.length <= MAX_FIELD_LENGTH;
+    return isFieldText(text) && text.trim() !== '';
   });
 }
 

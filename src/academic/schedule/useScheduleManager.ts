@@ -75,26 +75,25 @@ class SessionEnded extends LoadFailed {}
 /** A newer load of the same key started meanwhile: this one writes nothing. */
 class Overtaken extends Error {}
 
-/** A list's records; anything but a list is a failed load. */
-function recordList(value: unknown): ClassMeeting[] {
+/**
+ * The entries of a list that can be used; anything but a list, or a list none
+ * of whose entries can be used, is a failed load, never an empty day.
+ */
+function usableMeetings(value: unknown, usable: (entry: unknown) => boolean): ClassMeeting[] {
   if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
-  return value.filter(isRecord) as ClassMeeting[];
+  const kept = value.filter(usable) as ClassMeeting[];
+  if (value.length > 0 && kept.length === 0) throw new LoadFailed('No usable meeting');
+  return kept;
 }
 
-/**
- * The week's meetings, read strictly: a success without a list, or with a
- * list of which nothing can be read, is a failed load, never an empty week.
- */
+/** The week's meetings, read strictly: a success without a list is a failed load, never an empty week. */
 function weekMeetings(value: unknown): ClassMeeting[] {
-  if (!Array.isArray(value)) throw new LoadFailed('Not a meeting list');
-  const readable = value.filter(isReadableMeeting);
-  if (value.length > 0 && readable.length === 0) throw new LoadFailed('No readable meeting');
-  return readable;
+  return usableMeetings(value, isReadableMeeting);
 }
 
 /** One day's meetings: a success without data is a day without any. */
 function dayMeetings(value: unknown): ClassMeeting[] {
-  return value === undefined || value === null ? [] : recordList(value);
+  return value === undefined || value === null ? [] : usableMeetings(value, isRecord);
 }
 
 /** Today's stored lectures, or null when the copy is from another date (or of the dateless form). */
@@ -237,7 +236,7 @@ export function useScheduleManager(
               }
               // a copy of another day counts as absent
             } else {
-              const list = recordList(parsed);
+              const list = usableMeetings(parsed, isRecord);
               holdDay(dayCode, list);
               settle(undefined, 'copy');
               return list;

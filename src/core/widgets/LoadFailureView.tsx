@@ -8,6 +8,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
+import { isThenable } from '@/core/widgets/thenable';
 
 const ART_SIZE = 160;
 
@@ -24,9 +25,6 @@ export interface LoadFailureViewProps {
   /** A retry is under way: the button holds a spinner and takes no tap. */
   retrying?: boolean;
 }
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 /**
  * A retry that holds while it runs. The ref answers taps that come before the

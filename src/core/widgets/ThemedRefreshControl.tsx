@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useColorScheme } from '@/core/theme/colorScheme';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets/PlainPressable';
+import { isThenable } from '@/core/widgets/thenable';
 
 export interface ThemedRefreshControlProps extends Omit<RefreshControlProps, 'onRefresh'> {
   /**
@@ -27,9 +28,6 @@ export const REFRESH_FAILED_NOTICE = {
   en: 'Could not refresh. Showing the last loaded data.',
   ar: 'تعذر التحديث. يتم عرض آخر بيانات محملة.',
 } as const;
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 /** The pull-to-refresh spinner in the app's colours; every other prop passes through. */
 export function ThemedRefreshControl({ webButton = false, ...props }: ThemedRefreshControlProps) {

@@ -9,7 +9,7 @@ import { REFRESH_FAILED_NOTICE } from '@/core/widgets/ThemedRefreshControl';
 import { GuestMenuScreen, MenuScreen } from '@/home/MenuScreen';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
-import { fakeFetch, html, json, type FakeReply } from '@/test/fakeFetch';
+import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
 // Today, so the timeline and the home's strip both show it.
@@ -132,4 +132,22 @@ test.each(CASES)('%s, refreshed from the web button with %s', async (_screen, _r
   expect(noticeShown()).toBe(notice);
   expect(screen.getAllByText(kept).length).toBeGreaterThan(0);
   expect(refreshButton().props.accessibilityState).toMatchObject({ busy: false });
+});
+
+test("the student home's failed events refresh is told even when the lectures strip closes before its load ends", async () => {
+  for (const [name, good] of Object.entries(GOOD)) fakeFetch.on(name, good);
+  renderScreen('Menu', MenuScreen, { routes: ['classSchedule'] });
+  await screen.findByText('Data Structures');
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  (Toast.show as jest.Mock).mockClear();
+
+  const hold = gate();
+  fakeFetch.on('getCrs_schedule', { ...GOOD.getCrs_schedule, wait: hold.promise });
+  fakeFetch.on('getUpcomingEvents', json({ code: 0, error_message: 'Down' }));
+  await act(async () => fireEvent.press(refreshButton()));
+  fireEvent.press(screen.getByRole('tab', { name: 'Upcoming Events' }));
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+
+  expect(noticeShown()).toBe(true);
+  await act(async () => hold.release());
 });

@@ -86,10 +86,11 @@ export interface Marker {
 }
 
 /** Where a feature stands by its own fields, or none when they do not read as numbers. */
-export function featurePosition(feature: MapFeature): LngLat | undefined {
-  const lng = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LONGTITUDE`)));
-  const lat = readCoordinate(firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LATITUDE`)));
-  return lng === undefined || lat === undefined ? undefined : [lng, lat];
+function featurePosition(feature: MapFeature): LngLat | undefined {
+  return readPosition(
+    firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LONGTITUDE`)),
+    firstNonEmpty(feature, POSITION_PREFIXES.map((p) => `${p}_LATITUDE`)),
+  );
 }
 
 /** Whether the map holds any place that can be drawn or guided to; without one it is a failed load. */

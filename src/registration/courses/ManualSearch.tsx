@@ -104,17 +104,11 @@ export function ManualSearch({ onAddCourse, registeredCourses }: ManualSearchPro
         return;
       }
       const list = failed ? undefined : foundRows(reply);
-      if (!list) {
-        setResults([]);
-        setSectionsByKey({});
-        setProblem(problemOf(reply, connected.current));
-        setSearching(false);
-        return;
-      }
       // A row that is not a course (no name) means the server found none.
-      if (list.some((row) => !isRecord(row) || fieldText(row.CRS_NAME) === '')) {
+      if (!list || list.some((row) => !isRecord(row) || fieldText(row.CRS_NAME) === '')) {
         setResults([]);
         setSectionsByKey({});
+        if (!list) setProblem(problemOf(reply, connected.current));
         setSearching(false);
         return;
       }

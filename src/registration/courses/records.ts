@@ -2,7 +2,7 @@
 // several of them share: the meeting texts SESSION_TIME / SESSION_ROOM.
 // Every field is read as the server sent it; nothing here is stored.
 
-import { fieldText, isRecord } from '@/core/serverValues';
+import { fieldText, isFieldText, isRecord } from '@/core/serverValues';
 
 /** One registered section of "regSystem/student_program". */
 export interface RegisteredCourse {
@@ -131,9 +131,6 @@ export function serverNumber(value: unknown): number {
   return Number.NaN;
 }
 
-/** Longer than any course text: a field past it is a broken reply, not a course. */
-const MAX_FIELD_LENGTH = 1000;
-
 /** The texts of a registered row; the course number and title must be there. */
 const REQUIRED_TEXTS = ['CRS_NO', 'CRS_NAME'] as const;
 const OPTIONAL_TEXTS = [
@@ -147,10 +144,6 @@ const OPTIONAL_TEXTS = [
   'SESSION_ROOM',
   'STUD_CRS_REG_STATUS',
 ] as const;
-
-function isFieldText(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_FIELD_LENGTH;
-}
 
 /** Null stands for a value the server has not got, as an absent field does. */
 function isAbsent(value: unknown): boolean {
