@@ -125,10 +125,14 @@ async function watchNetwork(cdp: CDPSession) {
      */
     sessionChunk(readyWall: number): SessionChunk | undefined {
       const all = [...requests.values()];
-      const session = all.find((request) => SESSION_CHUNK.test(request.path));
-      const login = all.filter((request) => LOGIN_FILES.some((pattern) => pattern.test(request.path)));
+      // Each file's first request: the font is asked for again once the signed-in
+      // screens add a family of their own (the font loader rewrites its style
+      // sheet, and the server lets nothing be reused unasked).
+      const first = (pattern: RegExp): Request | undefined =>
+        all.filter((request) => pattern.test(request.path)).sort((a, b) => a.startWall - b.startWall)[0];
+      const session = first(SESSION_CHUNK);
+      const login = LOGIN_FILES.map(first).filter((request): request is Request => request?.endClock !== undefined);
       if (!session || session.endClock === undefined || login.length < LOGIN_FILES.length) return undefined;
-      if (login.some((request) => request.endClock === undefined)) return undefined;
       return {
         afterLogin: session.startWall - Math.max(...login.map(endWall)),
         beforeForm: readyWall - endWall(session),

@@ -184,4 +184,29 @@ test.describe('tabs and search boxes answer a tap within 44 points', () => {
     await box.click({ position: { x: drawn.width - 14, y: drawn.height / 2 } });
     await expect(field).toBeFocused();
   });
+
+  // The box's wider tap area must not lie over the field itself: a click there
+  // takes the focus from the field and gives it back, which drops the caret at
+  // the start and, on the map, starts the search over.
+  const TYPED = { en: 'Main Library', ar: 'المكتبة المركزية' } as const;
+  for (const lang of LANGS) {
+    test(`a click on the map's search field is the field's own: the caret goes where it was clicked (${lang})`, async ({ page }) => {
+      await openSignedIn(page, lang, 'Menu');
+      await page.getByRole('tab', { name: lang === 'en' ? 'Map' : 'الخريطة', exact: true }).click();
+      const field = page.getByPlaceholder(lang === 'en' ? 'Search' : 'بحث', { exact: true });
+      // Fails when anything else lies over the field's centre.
+      await field.click({ timeout: 5_000 });
+      await expect(field).toBeFocused();
+      await page.keyboard.type(TYPED[lang]);
+      // A few letters in from where the text starts.
+      const drawn = (await field.boundingBox())!;
+      const x = lang === 'en' ? 25 : drawn.width - 25;
+      await page.mouse.click(drawn.x + x, drawn.y + drawn.height / 2);
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(TYPED[lang]);
+      const caret = await field.evaluate((input: HTMLInputElement) => input.selectionStart);
+      expect(caret).toBeGreaterThan(0);
+      expect(caret).toBeLessThan(TYPED[lang].length);
+    });
+  }
 });

@@ -61,8 +61,9 @@ function widerSlop(own: PressableProps['hitSlop'], reach: Required<Insets> | nul
  * A control drawn smaller than 44 × 44 still answers a tap within that area,
  * without changing what is drawn: native platforms get a hit slop; the web,
  * which has none, gets an invisible box inside the control that reaches past
- * its edges, so the clickable element itself is large enough. It goes first,
- * so the control's own content still lies on top of it.
+ * its edges, so the clickable element itself is large enough. It lies under
+ * all of the control's own content, positioned or not, so a field inside the
+ * control still takes its own clicks (the caret goes where it was clicked).
  */
 export const PlainPressable = forwardRef<View, PlainPressableProps>(function PlainPressable(
   { targetLimit, minTarget, onLayout, hitSlop, children, style: ownStyle, ...props },
@@ -135,7 +136,9 @@ export const PlainPressable = forwardRef<View, PlainPressableProps>(function Pla
 });
 
 const styles = StyleSheet.create({
-  extension: { position: 'absolute' },
+  // Below the control's unpositioned content (a text field is), yet above its
+  // background: the control is raised, so it keeps the box to itself.
+  extension: { position: 'absolute', zIndex: -1 },
   raised: { zIndex: 1 },
   minTarget: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
