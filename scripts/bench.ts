@@ -285,7 +285,7 @@ async function main(): Promise<void> {
       const goal = (value: number, limit: number) => `goal at most ${limit.toFixed(2)}: ${value <= limit ? 'met' : 'NOT met'}`;
       console.log(
         `Android bundle: ${android.bytes} bytes (bare app ${bareAndroid.bytes}, ratio ${ratio(android.bytes, bareAndroid.bytes)}; ` +
-          `${goal(android.bytes / bareAndroid.bytes, 1.8)})`,
+          `${goal(android.bytes / bareAndroid.bytes, 1.7)})`,
       );
       console.log(
         `web JavaScript: ${web.bytes} bytes in ${web.files.length} files (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)}; ` +
