@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
@@ -338,8 +338,13 @@ describe('odd replies and late replies', () => {
     expect(screen.getByText('Eng. Omar Khatib')).toBeTruthy();
   });
 
-  test('a failed first load shows the failure state, and the week sheet says so too', async () => {
-    fakeFetch.on('getCrs_schedule', { error: new TypeError('Network request failed') });
+  const blank = { CRS_NAME: '', CRS_NO: ' ', TCHR_NAME: '', ROOM_NO: '\t', BEG_TIME: '', END_TIME: '  ', CRS_DAY_NO: '2', CLASS_TYPE_DESC: 'Course' };
+  test.each<[string, FakeReply]>([
+    ['a dropped connection', { error: new TypeError('Network request failed') }],
+    // Unreadable records: today does not hold them as classes it cannot place.
+    ['records whose shown fields are all blank', json({ code: 1, data: [blank, { ...blank, CRS_DAY_NO: '3' }] })],
+  ])('a failed first load (%s) shows the failure state, and the week sheet says so too', async (_title, reply) => {
+    fakeFetch.on('getCrs_schedule', reply);
     open();
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByText('No classes on this day!')).toBeNull();

@@ -1,6 +1,7 @@
 import { getLectureStatus } from './lectureStatus';
 import {
   cacheKeyFor,
+  isReadableMeeting,
   meetingSpan,
   normalizeWeekFromFlat,
   parseClock,
@@ -47,6 +48,14 @@ describe('week grouping', () => {
       expect(normalizeWeekFromFlat(input).every((d) => d.classes.length === 0)).toBe(true);
     },
   );
+});
+
+// A field longer than 1,000 characters is a broken reply, not text to show.
+test.each<[string, unknown, boolean]>([
+  ['a meeting named in 1,000 characters is readable', { CRS_NAME: 'A'.repeat(1000) }, true],
+  ['a meeting named in 1,001 characters is not', { CRS_NAME: 'A'.repeat(1001) }, false],
+])('%s', (_title, meeting, readable) => {
+  expect(isReadableMeeting(meeting)).toBe(readable);
 });
 
 test.each([
