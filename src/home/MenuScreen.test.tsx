@@ -56,6 +56,8 @@ describe('signed-in home', () => {
     { events: EVENTS, lectures: [], labels: ['Upcoming Events'], open: 'Upcoming Events', shows: 'Add and drop', line: true },
     { events: [], lectures: LECTURES, labels: ["Today's Lectures"], open: "Today's Lectures", shows: 'Data Structures', line: true },
     { events: [], lectures: [], labels: [], open: undefined, shows: null, line: false },
+    // lectures of which none has both times draw nothing: no tab over an empty strip
+    { events: EVENTS, lectures: [{ ...LECTURES[0], END_TIME: '' }], labels: ['Upcoming Events'], open: 'Upcoming Events', shows: 'Add and drop', line: true },
   ])('events $events.length, lectures $lectures.length: tabs $labels', async ({ events, lectures, labels, open, shows, line }) => {
     serve({ events, lectures });
     home();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeFetch, gate, json, type FakeReply } from '@/test/fakeFetch';
 import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
@@ -205,6 +205,53 @@ test('the week sheet lists every day, an empty one with its sentence', async () 
   expect(screen.getByText('Unscheduled Seminar')).toBeTruthy();
 });
 
+describe('class times the timeline cannot place', () => {
+  test('database times place their class and scroll to it', async () => {
+    fakeFetch.on('getCrs_schedule', json({ code: 1, data: [{ ...WRITING, BEG_TIME: '07:00:00', END_TIME: '08:00:00' }] }));
+    open();
+    const card = await screen.findByLabelText('Technical Writing, 07:00:00 - 08:00:00');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ top: expect.closeTo(43.88, 2), height: 90 });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: expect.closeTo(39.5, 5), animated: true }));
+  });
+
+  test.each<[string, string, string]>([
+    ['no colon', '0800', '0930'],
+    ['a 12-hour time', '8:00 AM', '9:30 AM'],
+    ['hours and minutes out of range', '25:99', '26:10'],
+    ['an end before its start', '10:00', '09:00'],
+  ])('a day whose class has %s is a failed load with its retry; other days show', async (_title, begin, end) => {
+    fakeFetch.on('getCrs_schedule', json({ code: 1, data: [{ ...WRITING, BEG_TIME: begin, END_TIME: end }, DS] }));
+    open();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByText('No classes on this day!')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Sunday' }));
+    expect(screen.getByLabelText('Data Structures, 08:00 - 09:30')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Thursday' }));
+    expect(screen.getByText('No classes on this day!')).toBeTruthy();
+  });
+
+  test("the day's retry reloads the week past the stored copy and holds while it runs", async () => {
+    plainStore.reset({ schedule_week: JSON.stringify(normalizeWeekFromFlat([{ ...WRITING, BEG_TIME: '0700', END_TIME: '0800' }])) });
+    const hold = gate();
+    fakeFetch.on('getCrs_schedule', async () => {
+      await hold.promise;
+      return json({ code: 1, data: [WRITING] });
+    });
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(fakeFetch.to('getCrs_schedule')).toHaveLength(1));
+    const held = screen.getByRole('button', { name: 'Try Again' });
+    expect(held.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(held);
+    await act(async () => hold.release());
+    expect(await screen.findByLabelText('Technical Writing, 07:00 - 08:00')).toBeTruthy();
+    expect(fakeFetch.to('getCrs_schedule')).toHaveLength(1);
+  });
+});
+
 describe('course sheet contents by kind', () => {
   const lecture = { CRS_NO: 'C1', CLASS_TYPE_DESC: 'مساق', TCHR_NAME: 'د. هناء سليم', CRS_DAY: 'الأحد' };
   const lab = { CRS_NO: 'C1', CLASS_TYPE_DESC: 'مختبر', TCHR_NAME: 'م. عمر الخطيب', CRS_DAY: 'الإثنين' };
@@ -291,8 +338,13 @@ describe('odd replies and late replies', () => {
     expect(screen.getByText('Eng. Omar Khatib')).toBeTruthy();
   });
 
-  test('a failed first load shows the failure state, and the week sheet says so too', async () => {
-    fakeFetch.on('getCrs_schedule', { error: new TypeError('Network request failed') });
+  const blank = { CRS_NAME: '', CRS_NO: ' ', TCHR_NAME: '', ROOM_NO: '\t', BEG_TIME: '', END_TIME: '  ', CRS_DAY_NO: '2', CLASS_TYPE_DESC: 'Course' };
+  test.each<[string, FakeReply]>([
+    ['a dropped connection', { error: new TypeError('Network request failed') }],
+    // Unreadable records: today does not hold them as classes it cannot place.
+    ['records whose shown fields are all blank', json({ code: 1, data: [blank, { ...blank, CRS_DAY_NO: '3' }] })],
+  ])('a failed first load (%s) shows the failure state, and the week sheet says so too', async (_title, reply) => {
+    fakeFetch.on('getCrs_schedule', reply);
     open();
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByText('No classes on this day!')).toBeNull();

@@ -103,8 +103,11 @@ export function ClassSchedule() {
     if (token && deviceId) loadInitialSchedule();
   }, [token, deviceId, loadInitialSchedule]);
 
+  const dayClasses = scheduleData[selectedDay];
   // The selected day's classes that have a place on the timeline.
-  const shown = useMemo(() => timedMeetings(scheduleData[selectedDay] ?? []), [scheduleData, selectedDay]);
+  const shown = useMemo(() => timedMeetings(dayClasses ?? []), [dayClasses]);
+  // Classes none of which can be placed are a failed load for that day, not a day without classes.
+  const dayUnplaceable = (dayClasses?.length ?? 0) > 0 && shown.length === 0;
 
   // Scroll to the opened lecture or the earliest class, again after every change of day or data.
   useEffect(() => {
@@ -166,6 +169,13 @@ export function ClassSchedule() {
   const failure: LoadFailure | undefined =
     weekFailure && weeklySchedule.length === 0
       ? { offline: !manager.isConnected, noPermission: weekFailure === 'noPermission', onRetry: retry, retrying }
+      : undefined;
+  const reloadWeek = useCallback(() => fetchWeeklySchedule(true), [fetchWeeklySchedule]);
+  const { retry: retryDay, retrying: retryingDay } = useRetry(reloadWeek);
+  // Kept up while its retry runs, so the button holds instead of giving way to the spinner.
+  const dayFailure: LoadFailure | undefined =
+    dayUnplaceable && (!loading || retryingDay)
+      ? { offline: false, noPermission: false, onRetry: retryDay, retrying: retryingDay }
       : undefined;
   const showEmpty = !loading && shown.length === 0;
   const title = en ? 'Class Schedule' : 'جدول المحاضرات';
@@ -238,6 +248,8 @@ export function ClassSchedule() {
         <Backdrop style={styles.backdrop}>
           {failure && !loading ? (
             <FailurePanel failure={failure} />
+          ) : dayFailure ? (
+            <FailurePanel failure={dayFailure} />
           ) : (
           <ScrollView
             ref={scrollRef}

@@ -12,8 +12,8 @@ export interface LectureCardProps {
   end_time?: string;
   title?: string;
   room?: string;
-  /** The status text, already in the display language. */
-  status: string;
+  /** The status text, already in the display language; none when the times cannot be read. */
+  status?: string | null;
   statusColor?: string;
   onPress?: () => void;
 }
@@ -30,7 +30,7 @@ export function LectureCard({ start_time, end_time, title, room, status, statusC
     <PlainPressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${start_time ?? ''} - ${end_time ?? ''}, ${status}`}
+      accessibilityLabel={`${title ?? ''}, ${start_time ?? ''} - ${end_time ?? ''}${status ? `, ${status}` : ''}`}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: dark ? colors.dark.primaryLight : '#fff' },
@@ -49,10 +49,12 @@ export function LectureCard({ start_time, end_time, title, room, status, statusC
       </View>
       <View style={styles.row}>
         <Text style={[styles.text, styles.title, { textAlign: start }, text]}>{title ?? ''}</Text>
-        <View style={styles.pair}>
-          <View style={[styles.dot, { backgroundColor: statusColor }]} />
-          <Text style={[styles.text, text]}>{status}</Text>
-        </View>
+        {status ? (
+          <View style={styles.pair}>
+            <View style={[styles.dot, { backgroundColor: statusColor }]} />
+            <Text style={[styles.text, text]}>{status}</Text>
+          </View>
+        ) : null}
       </View>
     </PlainPressable>
   );

@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('draws timed lectures earliest first with their status, reports them and opens the schedule', async () => {
+test('draws lectures with both times by start in minutes with their status, reports them and opens the schedule', async () => {
   const lab = lecture('Data Structures Lab', '13:00', '15:00');
   fakeFetch.on(
     'getCrs_schedule',
@@ -66,19 +66,24 @@ test('draws timed lectures earliest first with their status, reports them and op
       code: 1,
       data: [
         lab,
-        lecture('Database Systems', '10:00', '11:30'),
+        lecture('Database Systems', '10:00:00', '11:30:00'),
         lecture('No Times'),
+        lecture('Half', '09:00', ''),
         lecture('Bad Times', 'soon', '11:00'),
-        lecture('Technical Writing', '08:00', '09:30'),
+        lecture('Technical Writing', '8:00', '9:30'),
+        lecture('Seminar', '0800', '0900'),
       ],
     }),
   );
   const harness = show();
   const cards = await screen.findAllByRole('button');
+  // Times the clock cannot read come last, without a status.
   expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-    'Technical Writing, 08:00 - 09:30, Finished',
-    'Database Systems, 10:00 - 11:30, Ongoing',
+    'Technical Writing, 8:00 - 9:30, Finished',
+    'Database Systems, 10:00:00 - 11:30:00, Ongoing',
     'Data Structures Lab, 13:00 - 15:00, Upcoming',
+    'Bad Times, soon - 11:00',
+    'Seminar, 0800 - 0900',
   ]);
   expect(fakeFetch.to('getCrs_schedule')[0].json.day).toBe(9);
   expect(calls.hasLectures).toHaveBeenCalled();
@@ -101,7 +106,8 @@ test.each<[string, Record<string, unknown>, 'no' | 'has']>([
   // A success without a list is a day without lectures here, unlike the week of the class schedule.
   ['a success without data is a day without lectures', { code: 1 }, 'no'],
   ['a success with null data is a day without lectures', { code: 1, data: null }, 'no'],
-  ['lectures that all lack a time still count', { code: 1, data: [lecture('No Times'), lecture('Half', '09:00')] }, 'has'],
+  // Nothing would be drawn, so the home hides the tab rather than show it over an empty strip.
+  ['lectures none of which has both times', { code: 1, data: [lecture('No Times'), lecture('Half', '09:00')] }, 'no'],
 ])('%s', async (_title, reply, report) => {
   fakeFetch.on('getCrs_schedule', json(reply));
   show();

@@ -14,7 +14,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
-import { TODAY_DAY_CODE, localDateKey, meetingSpan, todayDayIndex } from './scheduleDays';
+import { TODAY_DAY_CODE, localDateKey, parseClock, todayDayIndex } from './scheduleDays';
 import type { ClassMeeting } from './types';
 import { useScheduleManager } from './useScheduleManager';
 
@@ -27,12 +27,17 @@ export interface LectureCardsListProps {
   onDataLoaded?: (refreshFailed: boolean) => void;
 }
 
-/** Today's lectures that carry usable times, earliest first; ties keep their order. */
+const hasTime = (value: unknown) => fieldText(value).trim() !== '';
+
+/**
+ * Today's lectures that carry both times, earliest first; a start the clock
+ * reader cannot read goes after the rest. Ties keep their order.
+ */
 function drawnLectures(lectures: readonly ClassMeeting[]): ClassMeeting[] {
   return lectures
-    .map((lecture) => ({ lecture, span: meetingSpan(lecture) }))
-    .filter((entry): entry is { lecture: ClassMeeting; span: NonNullable<typeof entry.span> } => entry.span !== null)
-    .sort((a, b) => a.span.start - b.span.start)
+    .filter((lecture) => hasTime(lecture.BEG_TIME) && hasTime(lecture.END_TIME))
+    .map((lecture) => ({ lecture, start: parseClock(lecture.BEG_TIME) ?? Infinity }))
+    .sort((a, b) => (a.start === b.start ? 0 : a.start < b.start ? -1 : 1))
     .map((entry) => entry.lecture);
 }
 
@@ -114,13 +119,14 @@ export function LectureCardsList({
     void loadData();
   }, [loadData, language]);
 
+  const drawn = useMemo(() => drawnLectures(lectures), [lectures]);
+
+  // Lectures of which none is drawn report none, so the home never shows the tab over an empty strip.
   useEffect(() => {
     if (loading || failed) return;
-    if (lectures.length === 0) onNoLectures?.();
+    if (drawn.length === 0) onNoLectures?.();
     else onHasLectures?.();
-  }, [loading, failed, lectures, onNoLectures, onHasLectures]);
-
-  const drawn = useMemo(() => drawnLectures(lectures), [lectures]);
+  }, [loading, failed, drawn, onNoLectures, onHasLectures]);
 
   if (loading) {
     return (
@@ -152,7 +158,8 @@ export function LectureCardsList({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {drawn.map((lecture, index) => {
-        const status = getLectureStatus(lecture.BEG_TIME, lecture.END_TIME, now) ?? 'finished';
+        // Times the clock cannot read give no status rather than a guessed one.
+        const status = getLectureStatus(lecture.BEG_TIME, lecture.END_TIME, now);
         return (
           <LectureCard
             key={`${index}-${fieldText(lecture.CRS_NO)}-${fieldText(lecture.BEG_TIME)}`}
@@ -160,8 +167,8 @@ export function LectureCardsList({
             end_time={fieldText(lecture.END_TIME)}
             title={fieldText(lecture.CRS_NAME)}
             room={fieldText(lecture.ROOM_NO)}
-            status={language === 'en' ? STATUS_TEXT[status].en : STATUS_TEXT[status].ar}
-            statusColor={dotColor[status]}
+            status={status && (language === 'en' ? STATUS_TEXT[status].en : STATUS_TEXT[status].ar)}
+            statusColor={status ? dotColor[status] : undefined}
             onPress={() => navigation.navigate('classSchedule', { lecture })}
           />
         );

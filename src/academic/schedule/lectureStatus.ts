@@ -1,4 +1,4 @@
-import { parseClock } from './scheduleDays';
+import { meetingSpan } from './scheduleDays';
 
 export type LectureStatus = 'ongoing' | 'upcoming' | 'finished';
 
@@ -16,12 +16,12 @@ function atClock(now: Date, minutes: number): number {
 
 /**
  * A lecture's status against the device clock, both bounds included; null
- * when either time is unusable.
+ * when its times are ones the timeline could not place either.
  */
 export function getLectureStatus(begTime: unknown, endTime: unknown, now: Date = new Date()): LectureStatus | null {
-  const start = parseClock(begTime);
-  const end = parseClock(endTime);
-  if (start === null || end === null) return null;
+  const span = meetingSpan({ BEG_TIME: begTime, END_TIME: endTime });
+  if (span === null) return null;
+  const { start, end } = span;
   const t = now.getTime();
   if (t >= atClock(now, start) && t <= atClock(now, end)) return 'ongoing';
   if (t < atClock(now, start)) return 'upcoming';

@@ -1,6 +1,7 @@
 import { getLectureStatus } from './lectureStatus';
 import {
   cacheKeyFor,
+  isReadableMeeting,
   meetingSpan,
   normalizeWeekFromFlat,
   parseClock,
@@ -49,6 +50,14 @@ describe('week grouping', () => {
   );
 });
 
+// A field longer than 1,000 characters is a broken reply, not text to show.
+test.each<[string, unknown, boolean]>([
+  ['a meeting named in 1,000 characters is readable', { CRS_NAME: 'A'.repeat(1000) }, true],
+  ['a meeting named in 1,001 characters is not', { CRS_NAME: 'A'.repeat(1001) }, false],
+])('%s', (_title, meeting, readable) => {
+  expect(isReadableMeeting(meeting)).toBe(readable);
+});
+
 test.each([
   [10, 'schedule_week'],
   [9, 'schedule_today'],
@@ -67,25 +76,32 @@ test.each([
 });
 
 describe('meeting times', () => {
-  test.each<[unknown, number | null]>([
-    ['08:00', 480],
-    ['21:00', 1260],
-    ['8:05', 485],
-    ['', null],
-    [undefined, null],
-    ['0800', null],
-    ['08:0', null],
-    ['24:00', null],
-    ['08:60', null],
-    [800, null],
-    ['ab:cd', null],
-  ])('%j reads as %j', (text, minutes) => {
-    expect(parseClock(text)).toBe(minutes);
+  // Hours and minutes, seconds allowed; anything else, or an end not after the start, has no place.
+  test.each<[string, unknown, unknown, { start: number; end: number } | null]>([
+    ['hours without a leading zero', '8:00', '9:30', { start: 480, end: 570 }],
+    ['two-digit hours', '08:00', '09:30', { start: 480, end: 570 }],
+    ['a database time with seconds', '08:00:00', '09:30:00', { start: 480, end: 570 }],
+    ['seconds on one side only', '08:00:30', '09:30', { start: 480, end: 570 }],
+    ['the last minute of the day', '21:00', '23:59', { start: 1260, end: 1439 }],
+    ['no colon', '0800', '0930', null],
+    ['a 12-hour time', '8:00 AM', '9:30 AM', null],
+    ['hours and minutes out of range', '25:99', '26:00', null],
+    ['minutes past 59', '12:60', '13:30', null],
+    ['hour 24', '08:00', '24:00', null],
+    ['seconds past 59', '08:00:60', '09:30', null],
+    ['a one-digit minute', '08:0', '09:30', null],
+    ['letters', 'ab:cd', '09:30', null],
+    ['an empty start', '', '09:30', null],
+    ['a missing end', '08:00', undefined, null],
+    ['a number', 800, 930, null],
+    ['an end before the start', '10:00', '09:00', null],
+    ['an end equal to the start', '10:00', '10:00', null],
+  ])('%s (%j to %j)', (_title, begin, end, span) => {
+    expect(meetingSpan({ BEG_TIME: begin, END_TIME: end })).toEqual(span);
   });
 
-  test('a meeting that ends before it starts has no span', () => {
-    expect(meetingSpan({ BEG_TIME: '10:00', END_TIME: '09:00' })).toBeNull();
-    expect(meetingSpan({ BEG_TIME: '10:00', END_TIME: '10:00' })).toEqual({ start: 600, end: 600 });
+  test('a time reads as its minutes of the day', () => {
+    expect(parseClock(' 8:05:59 ')).toBe(485);
   });
 });
 
@@ -127,8 +143,18 @@ describe('lecture status', () => {
     expect(getLectureStatus('10:00', '11:30', at(clock))).toBe(status);
   });
 
-  test('unusable times have no status', () => {
-    expect(getLectureStatus('', '11:30', at('10:00:00'))).toBeNull();
-    expect(getLectureStatus('10:00', 'soon', at('10:00:00'))).toBeNull();
+  test('database times read as their hours and minutes', () => {
+    expect(getLectureStatus('10:00:00', '11:30:00', at('11:30:00.000'))).toBe('ongoing');
+    expect(getLectureStatus('10:00:00', '11:30:00', at('11:30:00.001'))).toBe('finished');
+  });
+
+  test.each([
+    ['', '11:30'],
+    ['10:00', 'soon'],
+    ['8:00 AM', '11:30'],
+    ['10:00', '10:00'],
+    ['11:30', '10:00'],
+  ])('%j to %j has no status', (begin, end) => {
+    expect(getLectureStatus(begin, end, at('10:00:00'))).toBeNull();
   });
 });

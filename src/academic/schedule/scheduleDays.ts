@@ -44,14 +44,19 @@ export function isReadableMeeting(value: unknown): value is ClassMeeting {
   });
 }
 
-/** Minutes of the day of an "HH:MM" time, or null when the text is not one. */
+/**
+ * Minutes of the day of a time written as hours and minutes, with or without
+ * a seconds part ("8:00", "08:00", "08:00:00" from a database time); null
+ * when the text is no such time. Seconds do not move a class.
+ */
 export function parseClock(value: unknown): number | null {
   if (typeof value !== 'string') return null;
-  const match = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(value);
+  const match = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/.exec(value);
   if (!match) return null;
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return null;
+  const seconds = match[3] === undefined ? 0 : Number(match[3]);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
   return hours * 60 + minutes;
 }
 
@@ -62,13 +67,13 @@ export interface MeetingSpan {
 
 /**
  * Start and end in minutes of the day, or null when either time is missing,
- * malformed or the meeting ends before it starts: such a meeting has no
- * place on a timeline or in a status.
+ * malformed or the meeting does not end after it starts: such a meeting has
+ * no place on a timeline or in a status.
  */
-export function meetingSpan(meeting: ClassMeeting): MeetingSpan | null {
+export function meetingSpan(meeting: { BEG_TIME?: unknown; END_TIME?: unknown }): MeetingSpan | null {
   const start = parseClock(meeting.BEG_TIME);
   const end = parseClock(meeting.END_TIME);
-  if (start === null || end === null || end < start) return null;
+  if (start === null || end === null || end <= start) return null;
   return { start, end };
 }
 

@@ -8,16 +8,14 @@ import { getCoursesSchedule } from './CourseScheduleApi';
 import {
   TODAY_DAY_CODE,
   WEEK_DAY_CODE,
-  WEEK_KEY,
   cacheKeyFor,
-  isNormalizedWeek,
   isReadableMeeting,
   isRecord,
   localDateKey,
   normalizeWeekFromFlat,
-  sanitizeWeek,
   todayDayIndex,
 } from './scheduleDays';
+import { storeQuietly, storedWeekDay, todayFromStored, weekFromStored, type StoredToday } from './scheduleStore';
 import type { ClassMeeting, DaySchedule } from './types';
 
 /** Day index to that day's meetings. */
@@ -58,12 +56,6 @@ export interface ScheduleManager {
 /** How a load ended: from the server, from a stored or held copy, failed, or said by the session alert or no permission. */
 type LoadOutcome = 'fresh' | 'copy' | 'failed' | 'handled';
 
-/** "schedule_today" carries the local date it was loaded on. */
-interface StoredToday {
-  date: string;
-  lectures: ClassMeeting[];
-}
-
 class LoadFailed extends Error {}
 
 /** The server refused the service: nothing is stored or held, the screen says so. */
@@ -94,20 +86,6 @@ function weekMeetings(value: unknown): ClassMeeting[] {
 /** One day's meetings: a success without data is a day without any. */
 function dayMeetings(value: unknown): ClassMeeting[] {
   return value === undefined || value === null ? [] : usableMeetings(value, isRecord);
-}
-
-/** Today's stored lectures, or null when the copy is from another date (or of the dateless form). */
-function todayFromStored(value: unknown, today: string): ClassMeeting[] | null {
-  if (!isRecord(value) || value.date !== today || !Array.isArray(value.lectures)) return null;
-  return value.lectures.filter(isRecord) as ClassMeeting[];
-}
-
-async function storeQuietly(key: string, value: unknown): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  } catch {
-    // the fresh data are still held; only the offline copy is lost
-  }
 }
 
 /**
@@ -177,16 +155,6 @@ export function useScheduleManager(
     [token, deviceId, language, onApiError],
   );
 
-  /** The stored week's entry for a day, used offline when today's own copy is stale. */
-  const todayFromStoredWeek = useCallback(async (dayIndex: number): Promise<ClassMeeting[] | null> => {
-    const stored = await AsyncStorage.getItem(WEEK_KEY);
-    if (stored === null) return null;
-    const parsed: unknown = JSON.parse(stored);
-    if (isNormalizedWeek(parsed)) return sanitizeWeek(parsed)[dayIndex].classes;
-    if (Array.isArray(parsed) || parsed === null) return normalizeWeekFromFlat(parsed)[dayIndex].classes;
-    return null;
-  }, []);
-
   const load = useCallback(
     async (dayCode: number, force: boolean, targetDay: number | undefined): Promise<ScheduleResult> => {
       const key = cacheKeyFor(dayCode);
@@ -218,11 +186,8 @@ export function useScheduleManager(
           if (stored !== null) {
             const parsed: unknown = JSON.parse(stored);
             if (dayCode === WEEK_DAY_CODE) {
-              let week: DaySchedule[];
-              if (isNormalizedWeek(parsed)) week = sanitizeWeek(parsed);
-              // The earlier flat form is regrouped on every read, never rewritten.
-              else if (Array.isArray(parsed) || parsed === null) week = normalizeWeekFromFlat(parsed);
-              else throw new LoadFailed('Unreadable stored week');
+              const week = weekFromStored(parsed);
+              if (week === null) throw new LoadFailed('Unreadable stored week');
               hydrateFromWeek(week);
               settle(undefined, 'copy');
               return week;
@@ -271,7 +236,7 @@ export function useScheduleManager(
           const dayIndex = targetDay ?? todayDayIndex();
           // Lectures held from another date are not today's.
           if (held && held.date === today && held.dayIndex === dayIndex) offline = held.lectures;
-          else offline = force ? null : await todayFromStoredWeek(dayIndex);
+          else offline = force ? null : await storedWeekDay(dayIndex);
           stillLatest();
         } else offline = dataRef.current[dayCode] ?? null;
         if (offline === null) settle('failed', 'failed');
@@ -293,7 +258,7 @@ export function useScheduleManager(
         return null;
       }
     },
-    [isConnected, fetchFromApi, hydrateFromWeek, holdDay, todayFromStoredWeek],
+    [isConnected, fetchFromApi, hydrateFromWeek, holdDay],
   );
 
   const ensureSchedule = useCallback(

@@ -6,10 +6,12 @@ import Toast from 'react-native-toast-message';
 import { ClassSchedule } from '@/academic/schedule/ClassSchedule';
 import { todayDayIndex } from '@/academic/schedule/scheduleDays';
 import { REFRESH_FAILED_NOTICE } from '@/core/widgets/ThemedRefreshControl';
+import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
 import { GuestMenuScreen, MenuScreen } from '@/home/MenuScreen';
 import { OfferedCourses } from '@/home/offered/OfferedCourses';
 import { OfferedCoursesCards } from '@/home/offered/OfferedCoursesCards';
 import { fakeFetch, gate, html, json, type FakeReply } from '@/test/fakeFetch';
+import { fakeNetInfo } from '@/test/fakeNetInfo';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
 // Today, so the timeline and the home's strip both show it.
@@ -34,6 +36,8 @@ const GOOD: Record<string, FakeReply> = {
     code: 1,
     data: [{ CRS_NO: '0901231', CNAME: 'Data Structures', CTYPE: 'Course', COURSE: [{ SECTION: '1', CRS_HOURS: '3', TCHRNAME: 'Dr. Lina Haddad', END_TIME: 'MON 10:00', CLASS_STATUS: 'Open' }] }],
   }),
+  getCalendarYear: json({ code: 1, data: [{ YEAR_FROM: '2025' }] }),
+  getCalendarList: json({ code: 1, data: [{ ITEM_A_DESC: 'Fall classes begin', EVENT_FROM: 'Monday - 15/09/2025', EVENT_TO: 'Thursday - 18/09/2025', TERM_NO: '1' }] }),
   getUpcomingEvents: json({ code: 1, data: [{ ITEM_A_DESC: 'Add and drop', EVENT_FROM: 'Monday - 12/01/2026', EVENT_TO: 'Thursday - 15/01/2026' }] }),
   menu: json({ code: 1, data: [{ menu_code: 'EXMSCH', name: 'Exams' }] }),
   preSystemAccessServices: json({ code: 1, status: 'ok' }),
@@ -82,21 +86,35 @@ const SCREENS: [string, ScreenCase][] = [
   ['the offered colleges', { route: 'offeredCourses', Screen: OfferedCourses, reach: () => screen.findByText('Faculty of Information Technology'), endpoint: 'getOfferedCoursesList', kept: 'Faculty of Information Technology' }],
   ['the offered course cards', { route: 'offeredCoursesCards', Screen: OfferedCoursesCards, options: { params: { colg_id: 'IT', dept_id: '' } }, reach: () => screen.findByText('Dr. Lina Haddad'), endpoint: 'getOfferedCourses', kept: 'Dr. Lina Haddad' }],
   ["the student home's lectures", { route: 'Menu', Screen: MenuScreen, options: { routes: ['classSchedule'] }, reach: () => screen.findByText('Data Structures'), endpoint: 'getCrs_schedule', kept: 'Data Structures' }],
-  ["the student home's events", { route: 'Menu', Screen: MenuScreen, options: { routes: ['classSchedule'] }, reach: () => screen.findByText('Data Structures'), endpoint: 'getUpcomingEvents', kept: 'Data Structures' }],
+  [
+    "the student home's events",
+    {
+      route: 'Menu', Screen: MenuScreen, options: { routes: ['classSchedule'] }, endpoint: 'getUpcomingEvents', kept: 'Add and drop',
+      reach: async () => {
+        fireEvent.press(await screen.findByRole('tab', { name: 'Upcoming Events' }));
+        return screen.findByText('Add and drop');
+      },
+    },
+  ],
+  // A refresh where either of the calendar's two lists fails is not fresh.
+  ["the calendar's years", { route: 'academicCalendar', Screen: AcademicCalendar, reach: () => screen.findByText('Fall classes begin'), endpoint: 'getCalendarYear', kept: 'Fall classes begin' }],
+  ["the calendar's list", { route: 'academicCalendar', Screen: AcademicCalendar, reach: () => screen.findByText('Fall classes begin'), endpoint: 'getCalendarList', kept: 'Fall classes begin' }],
   ['the guest home', { route: 'MenuGuest', Screen: GuestMenuScreen, options: { isGuest: true, token: 'VMU_GUEST_READONLY' }, reach: () => screen.findByText('Add and drop'), endpoint: 'getUpcomingEvents', kept: 'Add and drop' }],
 ];
 
-const REFRESHES: [string, FakeReply | null, boolean][] = [
-  ['code 0', json({ code: 0, error_message: 'Down' }), true],
-  ['an HTML error page', html('<h1>Bad gateway</h1>', 502), true],
-  ['a dropped connection', { error: new TypeError('Network request failed') }, true],
-  // The session alert says it instead.
-  ['code 99', json({ code: 99, error_message: 'Session ended' }), false],
-  ['fresh data', null, false],
+/** Name, reply (null: the good one again), whether the notice shows, whether the screen must stay. */
+const REFRESHES: [string, FakeReply | null, boolean, boolean][] = [
+  ['code 0', json({ code: 0, error_message: 'Down' }), true, true],
+  ['an HTML error page', html('<h1>Bad gateway</h1>', 502), true, true],
+  ['a dropped connection', { error: new TypeError('Network request failed') }, true, true],
+  // The session alert and the no-permission notice say it instead; the notice may leave the screen.
+  ['code 99', json({ code: 99, error_message: 'Session ended' }), false, true],
+  ['code 98', json({ code: 98, error_message: 'No permission' }), false, false],
+  ['fresh data', null, false, true],
 ];
 
 const CASES = SCREENS.flatMap(([screenName, screenCase]) =>
-  REFRESHES.map(([replyName, reply, notice]) => [screenName, replyName, screenCase, reply, notice] as const),
+  REFRESHES.map(([replyName, reply, notice, stays]) => [screenName, replyName, screenCase, reply, notice, stays] as const),
 );
 
 const realOS = Platform.OS;
@@ -116,7 +134,7 @@ afterEach(() => {
 const noticeShown = () =>
   (Toast.show as jest.Mock).mock.calls.some(([shown]) => shown.text1 === REFRESH_FAILED_NOTICE.en);
 
-test.each(CASES)('%s, refreshed from the web button with %s', async (_screen, _reply, { route, Screen, options, reach, endpoint, kept }, reply, notice) => {
+test.each(CASES)('%s, refreshed from the web button with %s', async (_screen, _reply, { route, Screen, options, reach, endpoint, kept }, reply, notice, stays) => {
   for (const [name, good] of Object.entries(GOOD)) fakeFetch.on(name, good);
   renderScreen(route, Screen, options);
   await reach();
@@ -130,9 +148,30 @@ test.each(CASES)('%s, refreshed from the web button with %s', async (_screen, _r
 
   expect(fakeFetch.to(endpoint).length).toBeGreaterThan(asked);
   expect(noticeShown()).toBe(notice);
+  if (!stays) return;
   expect(screen.getAllByText(kept).length).toBeGreaterThan(0);
   expect(refreshButton().props.accessibilityState).toMatchObject({ busy: false });
 });
+
+test.each(SCREENS.filter(([, { route }]) => route === 'classSchedule'))(
+  '%s, refreshed from the web button while offline, says it showed the last loaded week',
+  async (_screen, { route, Screen, options, reach, kept }) => {
+    for (const [name, good] of Object.entries(GOOD)) fakeFetch.on(name, good);
+    renderScreen(route, Screen, options);
+    await reach();
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    (Toast.show as jest.Mock).mockClear();
+    const asked = fakeFetch.requests.length;
+
+    act(() => fakeNetInfo.setConnected(false));
+    await act(async () => fireEvent.press(refreshButton()));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+
+    expect(fakeFetch.requests).toHaveLength(asked);
+    expect(noticeShown()).toBe(true);
+    expect(screen.getAllByText(kept).length).toBeGreaterThan(0);
+  },
+);
 
 test("the student home's failed events refresh is told even when the lectures strip closes before its load ends", async () => {
   for (const [name, good] of Object.entries(GOOD)) fakeFetch.on(name, good);
