@@ -219,12 +219,14 @@ describe('class times the timeline cannot place', () => {
     ['a 12-hour time', '8:00 AM', '9:30 AM'],
     ['hours and minutes out of range', '25:99', '26:10'],
     ['an end before its start', '10:00', '09:00'],
-  ])('a day whose class has %s is a failed load with its retry; other days show', async (_title, begin, end) => {
-    fakeFetch.on('getCrs_schedule', json({ code: 1, data: [{ ...WRITING, BEG_TIME: begin, END_TIME: end }, DS] }));
+    ['an end at its start', '10:00', '10:00'],
+  ])('a day whose class has %s is a failed load with its retry, also beside a class it can place; other days show', async (_title, begin, end) => {
+    fakeFetch.on('getCrs_schedule', json({ code: 1, data: [{ ...WRITING, BEG_TIME: begin, END_TIME: end }, LAB, DS] }));
     open();
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(screen.queryByText('No classes on this day!')).toBeNull();
+    expect(screen.queryByLabelText('Data Structures, 13:00 - 15:00')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Sunday' }));
     expect(screen.getByLabelText('Data Structures, 08:00 - 09:30')).toBeTruthy();

@@ -32,7 +32,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { ClassCard } from './ClassCard';
 import { CourseSheet } from './CourseSheet';
-import { WEEK_DAY_CODE, meetingSpan, timedMeetings, todayDayIndex } from './scheduleDays';
+import { WEEK_DAY_CODE, carriesTimes, meetingSpan, timedMeetings, todayDayIndex } from './scheduleDays';
 import { createPDF } from './syllabus';
 import { HOUR_LABELS, cardColorsAt, scrollClassFor, scrollTarget } from './timeline';
 import type { ClassMeeting, CourseSelection } from './types';
@@ -106,8 +106,16 @@ export function ClassSchedule() {
   const dayClasses = scheduleData[selectedDay];
   // The selected day's classes that have a place on the timeline.
   const shown = useMemo(() => timedMeetings(dayClasses ?? []), [dayClasses]);
-  // Classes none of which can be placed are a failed load for that day, not a day without classes.
-  const dayUnplaceable = (dayClasses?.length ?? 0) > 0 && shown.length === 0;
+  // Times written in a form the timeline cannot place make the day a failed
+  // load: drawing the others would pass a day missing a class for a complete
+  // one. A class without times is unscheduled and stays off the timeline.
+  const dayUnplaceable = useMemo(
+    () =>
+      dayClasses !== undefined &&
+      dayClasses.length > 0 &&
+      (shown.length === 0 || dayClasses.some((c) => carriesTimes(c) && meetingSpan(c) === null)),
+    [dayClasses, shown],
+  );
 
   // Scroll to the opened lecture or the earliest class, again after every change of day or data.
   useEffect(() => {

@@ -14,7 +14,7 @@ import { fieldText } from '@/core/serverValues';
 
 import { LectureCard } from './LectureCard';
 import { STATUS_TEXT, getLectureStatus, type LectureStatus } from './lectureStatus';
-import { TODAY_DAY_CODE, localDateKey, parseClock, todayDayIndex } from './scheduleDays';
+import { TODAY_DAY_CODE, carriesTimes, localDateKey, parseClock, todayDayIndex } from './scheduleDays';
 import type { ClassMeeting } from './types';
 import { useScheduleManager } from './useScheduleManager';
 
@@ -27,15 +27,13 @@ export interface LectureCardsListProps {
   onDataLoaded?: (refreshFailed: boolean) => void;
 }
 
-const hasTime = (value: unknown) => fieldText(value).trim() !== '';
-
 /**
  * Today's lectures that carry both times, earliest first; a start the clock
  * reader cannot read goes after the rest. Ties keep their order.
  */
 function drawnLectures(lectures: readonly ClassMeeting[]): ClassMeeting[] {
   return lectures
-    .filter((lecture) => hasTime(lecture.BEG_TIME) && hasTime(lecture.END_TIME))
+    .filter(carriesTimes)
     .map((lecture) => ({ lecture, start: parseClock(lecture.BEG_TIME) ?? Infinity }))
     .sort((a, b) => (a.start === b.start ? 0 : a.start < b.start ? -1 : 1))
     .map((entry) => entry.lecture);

@@ -1,4 +1,4 @@
-import { isFieldText, isRecord } from '@/core/serverValues';
+import { fieldText, isFieldText, isRecord } from '@/core/serverValues';
 
 import type { ClassMeeting, DaySchedule } from './types';
 
@@ -75,6 +75,13 @@ export function meetingSpan(meeting: { BEG_TIME?: unknown; END_TIME?: unknown })
   const end = parseClock(meeting.END_TIME);
   if (start === null || end === null || end <= start) return null;
   return { start, end };
+}
+
+const isBlank = (value: unknown) => fieldText(value).trim() === '';
+
+/** Both times are written; whether they can be placed is `meetingSpan`'s to say. */
+export function carriesTimes(meeting: { BEG_TIME?: unknown; END_TIME?: unknown }): boolean {
+  return !isBlank(meeting.BEG_TIME) && !isBlank(meeting.END_TIME);
 }
 
 /** The meetings that carry usable times, in their order. */
