@@ -90,6 +90,38 @@ describe('requested forms', () => {
   });
 
   describe.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', []],
+    ['an empty record', {}],
+  ])('%s in the list', (_name, junk) => {
+    // Fresh from the server, or from the store while the server fails.
+    const open = (source: string, list: unknown[]) => {
+      if (source === 'stored') {
+        plainStore.data.set('eformList', JSON.stringify(list));
+        fakeFetch.on('stud_eforms_list', json({ code: 0, error_message: 'Server busy' }));
+      } else {
+        fakeFetch.on('stud_eforms_list', json({ code: 1, data: list }));
+      }
+      renderScreen('eService', Eservice);
+    };
+
+    test.each(['fresh', 'stored'])('among real forms, %s: only the forms are drawn', async (source) => {
+      open(source, [junk, CLEARANCE, junk, TRANSCRIPT]);
+      expect(await screen.findByText('Clearance Form')).toBeTruthy();
+      expect(cardNames()).toEqual(['Clearance Form', 'Transcript Request']);
+    });
+
+    test.each(['fresh', 'stored'])('alone, %s: a failed load with its retry, never a blank card or the empty sentence', async (source) => {
+      open(source, [junk]);
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(screen.queryAllByTestId('requested-form')).toHaveLength(0);
+      expect(screen.queryByText('No forms have been submitted by you yet')).toBeNull();
+    });
+  });
+
+  describe.each([
     ['a transport error', { error: new TypeError('Network request failed') }, 'failed'],
     ['the 30 s bound', { ...json({ code: 1, data: [] }), wait: new Promise<void>(() => undefined) }, 'failed'],
     ['an HTML page', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, 'failed'],
