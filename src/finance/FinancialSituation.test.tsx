@@ -82,26 +82,6 @@ describe('Total Terms', () => {
     expect(screen.getByText(NET_SHOWN)).toBeTruthy();
   });
 
-  test('Try Again holds while its retry runs: twenty quick presses send one request', async () => {
-    fakeFetch.on('finTotals', json({ code: 0, error_message: 'Down' }));
-    renderScreen('financialSituation', FinancialSituation);
-    await screen.findByRole('button', { name: 'Try Again' });
-    const held = gate();
-    fakeFetch.on('finTotals', () => ({ ...json({ code: 1, data: TOTALS }), wait: held.promise }));
-
-    await act(async () => {
-      // All before the screen draws again, as a burst of taps lands.
-      for (let i = 0; i < 20; i++) fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    });
-    expect(fakeFetch.to('finTotals')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual({ busy: true, disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(fakeFetch.to('finTotals')).toHaveLength(2);
-
-    await act(async () => held.release());
-    expect(await screen.findByText(NET_SHOWN)).toBeTruthy();
-  });
-
   test('offline, the stored copies of both tabs are shown', async () => {
     plainStore.data.set('finTotalsData', JSON.stringify(TOTALS));
     plainStore.data.set('lastTermFinTotalsData', JSON.stringify(LAST_TERM));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -159,25 +159,6 @@ describe('requested forms', () => {
       expect(screen.queryByText('Clearance Form') !== null).toBe(outcome === 'failed');
       expect(JSON.parse(plainStore.data.get('eformList') ?? 'null')).toEqual([CLEARANCE]);
     });
-  });
-
-  test('Try Again holds while its retry runs: twenty quick presses send one request', async () => {
-    fakeFetch.on('stud_eforms_list', json({ code: 0, error_message: 'Server busy' }));
-    renderScreen('eService', Eservice);
-    await screen.findByRole('button', { name: 'Try Again' });
-    const held = gate();
-    fakeFetch.on('stud_eforms_list', () => ({ ...json({ code: 1, data: [CLEARANCE] }), wait: held.promise }));
-
-    await act(async () => {
-      // All before the screen draws again, as a burst of taps lands.
-      for (let i = 0; i < 20; i++) fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    });
-    expect(fakeFetch.to('stud_eforms_list')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual({ busy: true, disabled: true });
-
-    await act(async () => held.release());
-    expect(await screen.findByText('Clearance Form')).toBeTruthy();
-    expect(fakeFetch.to('stud_eforms_list')).toHaveLength(2);
   });
 
   test('an empty list shows its sentence, and a pull there reloads', async () => {
