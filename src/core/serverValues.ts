@@ -20,3 +20,17 @@ const MAX_FIELD_LENGTH = 1000;
 export function isFieldText(value: unknown): value is string {
   return typeof value === 'string' && value.length <= MAX_FIELD_LENGTH;
 }
+
+/**
+ * A list whose items can be shown: empty, or holding at least one item that
+ * passes the check (a record by default). A list of nothing but other things
+ * is a broken reply, never an empty one.
+ */
+export function holdsRecords(value: unknown, isItem: (item: unknown) => boolean = isRecord): value is unknown[] {
+  return Array.isArray(value) && (value.length === 0 || value.some(isItem));
+}
+
+/** The items of a list that pass the check (records by default); anything that is not a list gives none. */
+export function records<T = Record<string, unknown>>(value: unknown, isItem: (item: unknown) => boolean = isRecord): T[] {
+  return Array.isArray(value) ? (value.filter(isItem) as T[]) : [];
+}

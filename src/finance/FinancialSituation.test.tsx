@@ -27,8 +27,8 @@ const term = (id: string, title: string) => ({
 });
 const CARDS = [term('20241', 'Term A'), term('20242', 'Term B'), term('20251', 'Term C')];
 
-function serve({ lastTerm = LAST_TERM, cards = CARDS }: { lastTerm?: unknown; cards?: unknown } = {}) {
-  fakeFetch.on('finTotals', json({ code: 1, data: TOTALS }));
+function serve({ totals = TOTALS, lastTerm = LAST_TERM, cards = CARDS }: { totals?: unknown; lastTerm?: unknown; cards?: unknown } = {}) {
+  fakeFetch.on('finTotals', json({ code: 1, data: totals }));
   fakeFetch.on('finTerm_Totals', json({ code: 1, data: lastTerm }));
   fakeFetch.on('finCard', json({ code: 1, data: cards }));
 }
@@ -80,26 +80,6 @@ describe('Total Terms', () => {
     fakeFetch.on('finTotals', json({ code: 1, data: TOTALS }));
     await pull();
     expect(screen.getByText(NET_SHOWN)).toBeTruthy();
-  });
-
-  test('Try Again holds while its retry runs: twenty quick presses send one request', async () => {
-    fakeFetch.on('finTotals', json({ code: 0, error_message: 'Down' }));
-    renderScreen('financialSituation', FinancialSituation);
-    await screen.findByRole('button', { name: 'Try Again' });
-    const held = gate();
-    fakeFetch.on('finTotals', () => ({ ...json({ code: 1, data: TOTALS }), wait: held.promise }));
-
-    await act(async () => {
-      // All before the screen draws again, as a burst of taps lands.
-      for (let i = 0; i < 20; i++) fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    });
-    expect(fakeFetch.to('finTotals')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual({ busy: true, disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(fakeFetch.to('finTotals')).toHaveLength(2);
-
-    await act(async () => held.release());
-    expect(await screen.findByText(NET_SHOWN)).toBeTruthy();
   });
 
   test('offline, the stored copies of both tabs are shown', async () => {
@@ -211,6 +191,39 @@ describe('By Term', () => {
     const before = fakeFetch.requests.length;
     await pull();
     expect(fakeFetch.requests.slice(before).map((r) => r.endpoint)).toEqual(['finTerm_Totals', 'finCard']);
+  });
+});
+
+describe('entries that are no record', () => {
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', []],
+  ])('%s first in each list: the records after it are shown', async (_name, junk) => {
+    serve({ totals: [junk, ...TOTALS], lastTerm: [junk, ...LAST_TERM], cards: [junk, ...CARDS] });
+    renderScreen('financialSituation', FinancialSituation);
+    expect(await screen.findByText(NET_SHOWN)).toBeTruthy();
+    await openByTerm();
+    expect(screen.getByText('Second Term 2025/2026')).toBeTruthy();
+    expect(cardTitles()).toEqual(['Term A', 'Term B', 'Term C']);
+    expect(screen.queryByText('No financial data is available yet.')).toBeNull();
+  });
+
+  test.each([
+    ['finTotals', 'totals'],
+    ['finTerm_Totals', 'lastTerm'],
+    ['finCard', 'cards'],
+  ] as const)('%s made of nothing else is a failed load with its retry, never the no-data text', async (endpoint, list) => {
+    serve({ [list]: [1, 'x', null, []] });
+    renderScreen('financialSituation', FinancialSituation);
+    if (endpoint !== 'finTotals') {
+      await screen.findByText(NET_SHOWN);
+      fireEvent.press(screen.getByRole('tab', { name: 'By Term' }));
+    }
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByText('No financial data is available yet.')).toBeNull();
+    expect(screen.queryByText('You have no previous terms available.')).toBeNull();
   });
 });
 

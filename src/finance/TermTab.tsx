@@ -12,7 +12,7 @@ import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useStartAlign } from '@/core/i18n/textAlign';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText, isRecord } from '@/core/serverValues';
+import { fieldText, holdsRecords, isRecord } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { NoDataView } from '@/core/widgets';
 
@@ -36,7 +36,6 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 const LAST_TERM_KEY = 'lastTermFinTotalsData';
 const FIN_CARD_KEY = 'finCardData';
 
-const isList = (data: unknown) => Array.isArray(data);
 type TermId = TermCard['id'];
 type CardKey = TermCard['key'];
 
@@ -76,10 +75,10 @@ export function TermTab() {
     guard(() => getLastTermFinTotals(token, deviceId, language)),
     LAST_TERM_KEY,
     undefined,
-    { isValid: isList },
+    { isValid: holdsRecords },
   );
   const finCard = useFetchData<FinCardEntry[]>(guard(() => getFinCard(token, deviceId, language)), FIN_CARD_KEY, undefined, {
-    isValid: isList,
+    isValid: holdsRecords,
   });
   const values = [token, deviceId, language];
   useProgressiveDataFetching(lastTerm.fetchDataFromApi, lastTerm.fetchDataFromStorage, isConnected, false, values);

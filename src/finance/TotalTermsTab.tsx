@@ -8,6 +8,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { holdsRecords } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 
 import { Divider, FinanceCard, NotesCard } from './FinanceCard';
@@ -21,7 +22,6 @@ import { useColorScheme } from '@/core/theme/colorScheme';
 
 const FIN_TOTALS_KEY = 'finTotalsData';
 
-const isList = (data: unknown) => Array.isArray(data);
 
 /** The Total Terms tab: the balance over all terms and its notes. */
 export function TotalTermsTab() {
@@ -33,7 +33,7 @@ export function TotalTermsTab() {
   const { colors } = useColors();
 
   const totals = useFetchData<FinTotals[]>(() => getFinTotals(token, deviceId, language), FIN_TOTALS_KEY, undefined, {
-    isValid: isList,
+    isValid: holdsRecords,
   });
   useProgressiveDataFetching(totals.fetchDataFromApi, totals.fetchDataFromStorage, isConnected, false, [
     token,

@@ -54,7 +54,7 @@ export function assistsFromReply(reply: unknown): AssistEntry[] {
   return list.filter(isRecord);
 }
 
-/** The first record of a totals list, when there is one. */
+/** The first record of a totals list, past anything before it that is no record. */
 export function firstRecord<T>(list: unknown): T | undefined {
-  return Array.isArray(list) && isRecord(list[0]) ? (list[0] as T) : undefined;
+  return Array.isArray(list) ? (list.find(isRecord) as T | undefined) : undefined;
 }

@@ -18,6 +18,7 @@ import { ThemedRefreshControl } from '@/core/widgets/ThemedRefreshControl';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { holdsRecords } from '@/core/serverValues';
 import { FlexibleBottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
 import { NoDataView, PlainPressable, ScreenFrame, useLoadFailure } from '@/core/widgets';
@@ -73,7 +74,7 @@ export function MyGrades() {
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const loader = useFetchData(() => getGrades(token, deviceId, language), GRADES_CACHE_KEY, undefined, {
-    isValid: Array.isArray,
+    isValid: holdsRecords,
   });
   const { data, loading, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);

@@ -16,7 +16,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { isRecord } from '@/core/serverValues';
+import { holdsRecords, records } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { ScreenFrame, ThemedRefreshControl, useLoadFailure } from '@/core/widgets';
 
@@ -24,10 +24,6 @@ import { MarkDetailsCard } from './MarkDetailsCard';
 import { getMarkDetails, type MarkDetailsRow } from './MarkDetailsApi';
 
 const MARK_DETAILS_CACHE_KEY = 'markDetailsData';
-
-function isRow(value: unknown): value is MarkDetailsRow {
-  return isRecord(value);
-}
 
 export function MarkDetails() {
   const { token } = useAuth();
@@ -43,14 +39,14 @@ export function MarkDetails() {
     () => getMarkDetails(token, deviceId, language),
     MARK_DETAILS_CACHE_KEY,
     [token, deviceId, language],
-    { isValid: Array.isArray },
+    { isValid: holdsRecords },
   );
   const { data, loading, fetchDataFromApi, fetchDataFromStorage } = loader;
   useProgressiveDataFetching(fetchDataFromApi, fetchDataFromStorage, isConnected, false, [token, deviceId, language]);
   const failure = useLoadFailure(loader, isConnected);
 
   // Entries that are not records would have nothing to show.
-  const rows = Array.isArray(data) ? data.filter(isRow) : [];
+  const rows = records<MarkDetailsRow>(data);
 
   const { refreshing, onRefresh } = usePullToRefresh(() => fetchDataFromApi());
 

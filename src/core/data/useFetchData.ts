@@ -76,12 +76,14 @@ export function useFetchData<T = unknown>(
   const readStoredCopy = useCallback(
     async (run: number, key: string, lang: Language, nav: NavigationLike | undefined): Promise<void> => {
       const isLatest = () => mounted.current && runs.current === run;
+      const { isValid } = live.current;
       try {
         const stored = await AsyncStorage.getItem(key);
         if (!isLatest()) return;
-        if (typeof stored === 'string' && stored !== '') {
-          const value = JSON.parse(stored) as T;
-          setData(value);
+        const value: unknown = typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : undefined;
+        // A copy that fails the shape check (an older build's) is as good as none; it stays stored.
+        if (value !== undefined && (!isValid || isValid(value))) {
+          setData(value as T);
           setError(undefined);
         } else {
           const connected = await isConnectedNow().catch(() => true);
@@ -98,7 +100,7 @@ export function useFetchData<T = unknown>(
         if (isLatest()) setLoading(false);
       }
     },
-    [mounted],
+    [live, mounted],
   );
 
   const fetchDataFromStorage = useCallback(async (): Promise<void> => {

@@ -8,6 +8,7 @@ import { useDevice } from '@/core/device/DeviceContext';
 import { useMountedRef } from '@/core/hooks/useMountedRef';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { holdsRecords } from '@/core/serverValues';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { failureOf, LoadingOverlay, PlainPressable, ScreenFrame, SearchComponent, useRetry } from '@/core/widgets';
 
@@ -39,7 +40,6 @@ const KINDS: readonly { value: CalendarKind; en: string; ar: string }[] = [
 ];
 
 const EMPTY_TERMS: TermLists = { '1': [], '2': [], '3': [] };
-const isList = (data: unknown) => Array.isArray(data);
 
 /** The latest year's academic calendar, by term, with a title search and a choice of kind. */
 export function AcademicCalendar() {
@@ -60,14 +60,14 @@ export function AcademicCalendar() {
   const scrollRef = useRef<ScrollView | null>(null);
 
   const years = useFetchData<CalendarYear[]>(() => getCalendarYear(token, deviceId, language), YEAR_KEY, undefined, {
-    isValid: isList,
+    isValid: holdsRecords,
   });
   const year = chooseYear(years.data);
   const list = useFetchData<CalendarEvent[]>(
     () => getCalendarList(token, deviceId, year, -1, kind, language),
     calendarListKey(year, kind),
     undefined,
-    { isValid: isList },
+    { isValid: holdsRecords },
   );
   useProgressiveDataFetching(years.fetchDataFromApi, years.fetchDataFromStorage, isConnected, false, [
     token,

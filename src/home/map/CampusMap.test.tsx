@@ -105,6 +105,39 @@ test.each([
   expect(screen.getByRole('button', { name: 'Main Library' })).toBeTruthy();
 });
 
+describe('places the camera cannot reach', () => {
+  const at = (lng: unknown, lat: unknown) => ({
+    code: 1,
+    main_enterances: [{ ENTRANCE_NO: 1, ENTRANCE_NAME_E: 'North Gate', ENTRANCE_LONGTITUDE: lng, ENTRANCE_LATITUDE: lat }],
+    buildings: [{ BUILDING_NO: 9, BUILDING_NAME_E: 'Far Hall', BUILDING_LONGTITUDE: lng, BUILDING_LATITUDE: lat }],
+    facilities: [{ FACILITY_NO: 3, FACILITY_NAME_E: 'Cafeteria', FACILITY_LONGTITUDE: lng, FACILITY_LATITUDE: lat }],
+    shortcuts: [{ BUILDING_NO: 9, SHORTCUT_NAME_E: 'Printing Corner', SHORTCUT_LONGTITUDE: lng, SHORTCUT_LATITUDE: lat }],
+  });
+
+  test.each([
+    ['every coordinate "0"', '0', '0'],
+    ['999', 999, 999],
+    ['12345.678', '12345.678', '12345.678'],
+    ['latitude and longitude swapped', '32.0203', '35.8701'],
+    ['a decimal comma, read as 35 and 32', '35,8702', '32,0249'],
+  ])('%s for every place: "Failed to load map" with Try Again', async (_name, lng, lat) => {
+    await openMap(at(lng, lat));
+    expect(screen.getByText('Failed to load map')).toBeTruthy();
+    fakeFetch.on('map', json(CAMPUS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Main Library' })).toBeTruthy();
+  });
+
+  test('one place inside the bounds keeps the map, and a place outside still gets its marker', async () => {
+    const reply = at('0', '0');
+    await openMap({ ...reply, buildings: [...reply.buildings, CAMPUS.buildings[0]] });
+    expect(screen.queryByText('Failed to load map')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Main Library' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Far Hall' })).toBeTruthy();
+  });
+});
+
 test('fields of the wrong type inside good lists leave the markers and the search working', async () => {
   await openMap({
     code: 1,

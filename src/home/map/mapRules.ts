@@ -93,9 +93,28 @@ function featurePosition(feature: MapFeature): LngLat | undefined {
   );
 }
 
-/** Whether the map holds any place that can be drawn or guided to; without one it is a failed load. */
-export function holdsPlacedFeature(data: CampusMapData | null | undefined): boolean {
-  return getAllFeatures(data).some((feature) => featurePosition(feature) !== undefined);
+/** The corners the camera may not leave: south-west and north-east, longitude then latitude. */
+export interface CameraBounds {
+  sw: LngLat;
+  ne: LngLat;
+}
+
+function insideBounds([lng, lat]: LngLat, { sw, ne }: CameraBounds): boolean {
+  return (
+    lng >= Math.min(sw[0], ne[0]) && lng <= Math.max(sw[0], ne[0]) && lat >= Math.min(sw[1], ne[1]) && lat <= Math.max(sw[1], ne[1])
+  );
+}
+
+/**
+ * Whether the map holds a place the camera can reach; without one it is a
+ * failed load. A place outside the bounds still gets its marker, but a map of
+ * nothing else would show the bare campus with nothing on it.
+ */
+export function holdsPlacedFeature(data: CampusMapData | null | undefined, bounds: CameraBounds): boolean {
+  return getAllFeatures(data).some((feature) => {
+    const position = featurePosition(feature);
+    return position !== undefined && insideBounds(position, bounds);
+  });
 }
 
 /** The markers of the active kind, in feature order; ids carry the kind and list position so none collide. */

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { AuthContext } from '@/core/auth/AuthContext';
+import { CAMPUS_BOUNDS } from '@/core/config';
 import { DeviceContext } from '@/core/device/DeviceContext';
 import { useErrorHandler } from '@/core/errors/ErrorHandlerContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
@@ -42,8 +43,8 @@ export function useCampusMapData(onLoaded: (data: CampusMapData) => void): Campu
     try {
       const next = await getMap(token, deviceId, language);
       if (ticket !== loadTicket.current) return;
-      // Lists with no place to stand on would leave a bare map with no way to retry.
-      if (!holdsPlacedFeature(next)) throw new MapLoadError(next);
+      // Lists with no place the camera can reach would leave a bare map with no way to retry.
+      if (!holdsPlacedFeature(next, CAMPUS_BOUNDS)) throw new MapLoadError(next);
       setData(next);
       loaded.current(next);
       setLoadError(false);

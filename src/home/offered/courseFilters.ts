@@ -1,4 +1,4 @@
-import { fieldText, isRecord } from '@/core/serverValues';
+import { fieldText, holdsRecords, isRecord, records } from '@/core/serverValues';
 
 import type { OfferedCourseRecord, OfferedSectionRecord } from './OfferedCoursesApi';
 
@@ -86,7 +86,7 @@ export function searchCourses(courses: readonly OfferedCourseRecord[], text: str
   );
 }
 
-/** The records of a reply's list, or undefined when it holds no list. */
+/** The records of a reply's list, or undefined when it holds no list or a list of nothing but other things. */
 export function recordList<T extends object>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
+  return holdsRecords(data) ? records<T>(data) : undefined;
 }

@@ -8,7 +8,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
-import { fieldText } from '@/core/serverValues';
+import { fieldText, holdsRecords } from '@/core/serverValues';
 import { LoadFailureView, NotFoundView, ScreenFrame, SearchComponent, ThemedRefreshControl } from '@/core/widgets';
 
 import { RoomDetailsSheet, RoomSearchCollegeCard, RoomSearchListCollegeCard } from './RoomCards';
@@ -18,8 +18,6 @@ import { ROOM_TEXTS, textOf } from './texts';
 
 const ROOMS_KEY = 'groupedCollegeRoomsData';
 
-const isRoomList = (data: unknown) => Array.isArray(data);
-
 /** Every room of the university, by building, with a search over all of them. */
 export function RoomSearch() {
   const { token } = useAuth();
@@ -28,7 +26,7 @@ export function RoomSearch() {
   const { isConnected } = useNetwork();
 
   const loader = useFetchData<RoomRecord[]>(() => getRoomList(token, deviceId, '', language), ROOMS_KEY, undefined, {
-    isValid: isRoomList,
+    isValid: holdsRecords,
   });
   useProgressiveDataFetching(loader.fetchDataFromApi, loader.fetchDataFromStorage, isConnected, false, [
     token,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/auth/AuthContext';
@@ -46,14 +46,14 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
   const { colors } = useColors();
   const [plans, setPlans] = useState<CoursePlan[]>([]);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const latestLoad = useRef(0);
   const connected = useLatest(isConnected);
 
-  useEffect(() => {
+  // Gives back its run, so Try Again holds until it settles.
+  const fetchStudentStudyPlan = useCallback(() => {
     const tag = ++latestLoad.current;
     const current = () => tag === latestLoad.current;
-    getStudentStudyPlan(token, deviceId, language).then(
+    return getStudentStudyPlan(token, deviceId, language).then(
       (reply) => {
         if (!current()) return;
         if (endsSession(reply)) {
@@ -69,10 +69,14 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
         if (current() && !isSessionRefusal(error)) setProblem(problemOf(undefined, connected.current));
       },
     );
+  }, [token, deviceId, language, connected, handleApiError]);
+
+  useEffect(() => {
+    void fetchStudentStudyPlan();
     return () => {
       latestLoad.current += 1;
     };
-  }, [token, deviceId, language, attempt, connected, handleApiError]);
+  }, [fetchStudentStudyPlan]);
 
   const items = useMemo<PickerItem<string>[]>(
     () =>
@@ -116,7 +120,7 @@ export function AcademicPlan({ selectedCoursePlan, onPlanChange, onAddCourse, re
         )}
       />
       {problem && plans.length === 0 ? (
-        <LoadFailureView {...failureViewOf(problem)} onRetry={() => setAttempt((n) => n + 1)} />
+        <LoadFailureView {...failureViewOf(problem)} onRetry={fetchStudentStudyPlan} />
       ) : null}
       {chosen ? <CoursePlanContent plan={chosen} onAddCourse={onAddCourse} registeredCourses={registeredCourses} /> : null}
     </View>

@@ -141,6 +141,7 @@ describe('a failed registered-list load with nothing held', () => {
   const unreadable: [string, unknown[]][] = [
     ['a row that is no record', [good, null]],
     ['a title that is an object', [good, row('0201105', '2', { CRS_NAME: { en: 'Linear Algebra' } })]],
+    ['a blank title', [good, row('0201105', '2', { CRS_NAME: '   ' })]],
     ['a null course number', [row('0201105', '2', { CRS_NO: null })]],
     ['a course number sent as a number', [row('0201105', '2', { CRS_NO: 201105 })]],
     ['a section number sent as a number', [row('0201105', '2', { CLASS_NO: 2 })]],

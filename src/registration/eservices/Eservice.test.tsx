@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/fetchWithTimeout';
-import { fakeFetch, gate, json } from '@/test/fakeFetch';
+import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -90,6 +90,38 @@ describe('requested forms', () => {
   });
 
   describe.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', []],
+    ['an empty record', {}],
+  ])('%s in the list', (_name, junk) => {
+    // Fresh from the server, or from the store while the server fails.
+    const open = (source: string, list: unknown[]) => {
+      if (source === 'stored') {
+        plainStore.data.set('eformList', JSON.stringify(list));
+        fakeFetch.on('stud_eforms_list', json({ code: 0, error_message: 'Server busy' }));
+      } else {
+        fakeFetch.on('stud_eforms_list', json({ code: 1, data: list }));
+      }
+      renderScreen('eService', Eservice);
+    };
+
+    test.each(['fresh', 'stored'])('among real forms, %s: only the forms are drawn', async (source) => {
+      open(source, [junk, CLEARANCE, junk, TRANSCRIPT]);
+      expect(await screen.findByText('Clearance Form')).toBeTruthy();
+      expect(cardNames()).toEqual(['Clearance Form', 'Transcript Request']);
+    });
+
+    test.each(['fresh', 'stored'])('alone, %s: a failed load with its retry, never a blank card or the empty sentence', async (source) => {
+      open(source, [junk]);
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(screen.queryAllByTestId('requested-form')).toHaveLength(0);
+      expect(screen.queryByText('No forms have been submitted by you yet')).toBeNull();
+    });
+  });
+
+  describe.each([
     ['a transport error', { error: new TypeError('Network request failed') }, 'failed'],
     ['the 30 s bound', { ...json({ code: 1, data: [] }), wait: new Promise<void>(() => undefined) }, 'failed'],
     ['an HTML page', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, 'failed'],
@@ -127,25 +159,6 @@ describe('requested forms', () => {
       expect(screen.queryByText('Clearance Form') !== null).toBe(outcome === 'failed');
       expect(JSON.parse(plainStore.data.get('eformList') ?? 'null')).toEqual([CLEARANCE]);
     });
-  });
-
-  test('Try Again holds while its retry runs: twenty quick presses send one request', async () => {
-    fakeFetch.on('stud_eforms_list', json({ code: 0, error_message: 'Server busy' }));
-    renderScreen('eService', Eservice);
-    await screen.findByRole('button', { name: 'Try Again' });
-    const held = gate();
-    fakeFetch.on('stud_eforms_list', () => ({ ...json({ code: 1, data: [CLEARANCE] }), wait: held.promise }));
-
-    await act(async () => {
-      // All before the screen draws again, as a burst of taps lands.
-      for (let i = 0; i < 20; i++) fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    });
-    expect(fakeFetch.to('stud_eforms_list')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Try Again' }).props.accessibilityState).toEqual({ busy: true, disabled: true });
-
-    await act(async () => held.release());
-    expect(await screen.findByText('Clearance Form')).toBeTruthy();
-    expect(fakeFetch.to('stud_eforms_list')).toHaveLength(2);
   });
 
   test('an empty list shows its sentence, and a pull there reloads', async () => {

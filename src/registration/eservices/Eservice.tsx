@@ -9,6 +9,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { holdsRecords } from '@/core/serverValues';
 import { useColors } from '@/core/theme/ColorContext';
 import { failureOf, LoadFailureView, LoadingOverlay, PlainPressable, ScreenFrame, ThemedRefreshControl } from '@/core/widgets';
 import { confirmDiscard } from '@/registration/eforms/confirmDiscard';
@@ -17,13 +18,13 @@ import type { FormNavigation } from '@/registration/eforms/DynamicFormComponent'
 
 import { getEforms_list } from './EformsApi';
 import { FirstRoute } from './FirstRoute';
-import type { RequestedForm } from './requestedForms';
+import { isRequestedForm } from './requestedForms';
 import { eserviceTexts } from './texts';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
 const EFORM_LIST_KEY = 'eformList';
 
-const isList = (data: unknown) => Array.isArray(data);
+const holdsForms = (data: unknown) => holdsRecords(data, isRequestedForm);
 
 interface SecondRouteProps {
   setIndex: (index: number) => void;
@@ -54,11 +55,12 @@ export function Eservice() {
   const [index, setIndex] = useState(0);
   const [unsaved, setUnsaved] = useState(false);
 
-  const loader = useFetchData<RequestedForm[]>(
-    () => getEforms_list<RequestedForm[]>(token, deviceId, language),
+  // Items that are no form are left out where the list is drawn.
+  const loader = useFetchData<unknown[]>(
+    () => getEforms_list<unknown[]>(token, deviceId, language),
     EFORM_LIST_KEY,
     undefined,
-    { isValid: isList },
+    { isValid: holdsForms },
   );
   useProgressiveDataFetching(loader.fetchDataFromApi, loader.fetchDataFromStorage, isConnected, false, [
     token,

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { NoDataView, ThemedRefreshControl } from '@/core/widgets';
 
-import type { RequestedForm } from './requestedForms';
 import { sortByRequestDate } from './requestedForms';
 import { ServicesCard } from './ServicesCard';
 import { eserviceTexts } from './texts';
 
 interface FirstRouteProps {
-  eformList: RequestedForm[] | undefined;
+  /** The list as received: entries that are no form are left out. */
+  eformList: readonly unknown[] | undefined;
   onRefresh: () => void;
   refreshing: boolean;
   onDeleteSuccess: () => void;

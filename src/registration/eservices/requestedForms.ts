@@ -1,4 +1,4 @@
-import { fieldText, isRecord } from '@/core/serverValues';
+import { fieldText, isRecord, records } from '@/core/serverValues';
 
 /** One office that must clear a request. */
 export interface ClearanceOffice {
@@ -20,6 +20,23 @@ export interface RequestedForm {
   SEQ?: string | number;
 }
 
+const FORM_FIELDS = [
+  'FORM_NAME',
+  'REQ_DATE',
+  'CAN_DELETE',
+  'progress_status_txt',
+  'tot_clearance_offices',
+  'tot_resp_offices',
+  'CLEARANCE_OFFICES',
+  'FORM_CODE',
+  'SEQ',
+] as const;
+
+/** A record that carries at least one of a requested form's fields: anything else would draw a blank card. */
+export function isRequestedForm(value: unknown): value is RequestedForm {
+  return isRecord(value) && FORM_FIELDS.some((field) => value[field] !== undefined && value[field] !== null);
+}
+
 /** Day, month and year as one comparable number; undefined when the text is no DD/MM/YYYY date. */
 function dateRank(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
@@ -30,9 +47,9 @@ function dateRank(text: unknown): number | undefined {
   return year * 10000 + month * 100 + day;
 }
 
-/** Newest first; the same date keeps the server's order, unreadable dates go last. */
-export function sortByRequestDate(list: readonly RequestedForm[] | null | undefined): RequestedForm[] {
-  const ranked = (list ?? []).map((form, index) => ({ form, index, rank: dateRank(form?.REQ_DATE) }));
+/** The requested forms newest first; the same date keeps the server's order, unreadable dates go last. Entries that are no form are left out. */
+export function sortByRequestDate(list: unknown): RequestedForm[] {
+  const ranked = records<RequestedForm>(list, isRequestedForm).map((form, index) => ({ form, index, rank: dateRank(form.REQ_DATE) }));
   ranked.sort((a, b) => {
     if (a.rank === undefined || b.rank === undefined) {
       if (a.rank === b.rank) return a.index - b.index;
