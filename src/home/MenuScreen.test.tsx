@@ -195,6 +195,15 @@ describe('the home under trouble', () => {
   });
 });
 
+test('events among entries that are no event record show, in place of the stored ones', async () => {
+  plainStore.reset({ UpcomingEvents: JSON.stringify([EVENTS[1]]) });
+  serve({ lectures: [], events: [null, 7, 'x', EVENTS[0], []] });
+  home();
+  await waitFor(() => expect(fakeFetch.to('getUpcomingEvents')).toHaveLength(1));
+  expect(await screen.findByText('Add and drop')).toBeTruthy();
+  expect(screen.queryByText('Career fair')).toBeNull();
+});
+
 describe('guest home', () => {
   test('shows the events tab, the strip and the divider over the guest grid, in Arabic too', async () => {
     fakeFetch.on('getUpcomingEvents', json({ code: 1, data: EVENTS }));

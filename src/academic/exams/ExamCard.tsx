@@ -20,7 +20,7 @@ export function ExamCard({ exam, onShowRooms }: ExamCardProps) {
   const { language } = useTranslation();
   const dark = useColorScheme() === 'dark';
   const palette = dark ? defaultColors.dark : defaultColors.light;
-  // A row that is not a record still draws an (empty) card rather than failing the list.
+  // The screen leaves out rows that are no record; a stray one still draws rather than throws.
   const row: ExamRow = typeof exam === 'object' && exam !== null ? exam : {};
 
   const date = dateParts(row.SESSION_DATE);

@@ -147,6 +147,13 @@ describe('switch overlay', () => {
   });
 });
 
+test('entries that are no exam record are left out, not drawn as blank cards', async () => {
+  serveDays({ 10: [null, 7, 'x', [], exam('Calculus I')] });
+  renderScreen('myExam', MyExam);
+  expect(await screen.findByText('Calculus I')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([exam('Calculus I')]);
+});
+
 test('a reply whose data is not a list keeps the list the tab had', async () => {
   let data: unknown = ALL_DAYS;
   fakeFetch.on('getExm_schedule', () => json({ code: 1, data }));

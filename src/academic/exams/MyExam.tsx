@@ -16,6 +16,7 @@ import { usePullToRefresh } from '@/core/data/usePullToRefresh';
 import { useDevice } from '@/core/device/DeviceContext';
 import { useTranslation } from '@/core/i18n/LanguageContext';
 import { useNetwork } from '@/core/network/NetworkContext';
+import { holdsRecords, records } from '@/core/serverValues';
 import { defaultColors } from '@/core/theme/defaultColors';
 import { FailurePanel, LoadingOverlay, PlainPressable, ScreenFrame, useLoadFailure, useRetry } from '@/core/widgets';
 
@@ -50,13 +51,14 @@ function useExamDay(
     () => getExamSchedule(token, deviceId, language, day),
     examCacheKey(day),
     undefined,
-    { isValid: Array.isArray },
+    { isValid: holdsRecords },
   );
   const [exams, setExams] = useState<ExamRow[]>([]);
   const [filed, setFiled] = useState<unknown>(undefined);
   if (loader.data !== filed) {
     setFiled(loader.data);
-    if (Array.isArray(loader.data)) setExams(loader.data);
+    // Entries that are no exam record are left out rather than drawn as blank cards.
+    if (Array.isArray(loader.data)) setExams(records<ExamRow>(loader.data));
   }
   return { ...loader, exams };
 }

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
+import { MyExam } from '@/academic/exams/MyExam';
 import { MyGrades } from '@/academic/grades/MyGrades';
 import { MarkDetails } from '@/academic/marks/MarkDetails';
 import { AcademicCalendar } from '@/home/calendar/AcademicCalendar';
@@ -19,6 +20,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 const YEAR = 2025;
 const GOOD: Record<string, unknown[]> = {
+  getExm_schedule: [{ CRS_NAME: 'Calculus I', CRS_NO: '0301101', SESSION_DATE: '14/06/2026', BEG_TIME: '09:00', END_TIME: '11:00', ROOM_NO: 'H-101' }],
   grades: [{ TERM_DESC: 'First Semester 2024/2025', TermMark: [{ ACAD_YEAR: '2024/2025', CRS_NAME: 'Calculus I', SR_CR_HOURS: '3', IS_EVAL: '1', SR_MARK: 'A' }] }],
   getMarkDetails: [{ CRS_CODE: 'CS201', CRS_NAME: 'Data Structures', FIRST_MARK: '17/20' }],
   getCalendarYear: [{ YEAR_FROM: YEAR }],
@@ -43,6 +45,7 @@ interface Row {
 }
 
 const ROWS: Row[] = [
+  { name: 'the exam schedule', screen: MyExam, route: 'myExam', endpoint: 'getExm_schedule', storeKey: 'examData_10', shows: /Calculus I/, empty: 'No exams available.' },
   { name: 'grades', screen: MyGrades, route: 'myGrades', endpoint: 'grades', storeKey: 'grades', shows: /First Semester/, empty: 'No grades available.' },
   { name: 'mark details', screen: MarkDetails, route: 'markDetails', endpoint: 'getMarkDetails', storeKey: 'markDetailsData', shows: /Data Structures/, empty: 'No mark details available.' },
   { name: 'the calendar list', screen: AcademicCalendar, route: 'academicCalendar', endpoint: 'getCalendarList', storeKey: `calendarListData_${YEAR}_-1_A`, shows: /Fall classes begin/ },
@@ -111,5 +114,5 @@ test('a broken year list with nothing listed for the phone\'s year is the calend
   fakeFetch.on('getCalendarList', json({ code: 1, data: [] }));
   renderScreen('academicCalendar', AcademicCalendar, { pushed: false });
   await settle();
-  await expectFailureThenRetry(ROWS[2]);
+  await expectFailureThenRetry(ROWS.find((row) => row.name === 'the calendar list')!);
 });
