@@ -63,6 +63,21 @@ describe('submitting', () => {
     expect(alertMessages().at(-1)).toBe('ok');
   });
 
+  test.each<[string, FormField[], () => Promise<void>, [string, unknown][]]>([
+    ['a preset hidden field', [{ name: 'STUDENT_NO', type_code: '1', hidden: true, value: 'a\u0000b\u0007c' }], async () => undefined, [['STUDENT_NO', 'abc']]],
+    ['a drawn preset left as it is', [{ name: 'NOTE', type_code: '11', label: 'Note', value: 'x\u001By\tz\r\n' }], async () => undefined, [['NOTE', 'xy\tz\r\n']]],
+    ['a chosen entry', [{ name: 'CAMPUS', type_code: '6', label: 'Campus', choices: [{ id: 'N\u0000\u009F1', text: 'North' }] }], () => pick('Campus', 'North'), [['CAMPUS', 'N1']]],
+    ['a chosen radio value', [{ name: 'TERM', type_code: '7', label: 'Term', choices: [{ id: 1, value: 'T\u00071', text: 'First' }] }], async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'First' }));
+    }, [['TERM', 'T1']]],
+    ['texts nested in a preset', [{ name: 'ROWS', type_code: '1', hidden: true, value: [{ label: 'a\u0000', more: ['b\u007F'] }] }], async () => undefined, [['ROWS', [{ label: 'a', more: ['b'] }]]]],
+  ])('control characters but tab and line breaks are taken out of %s before it is sent', async (_case, config, fill, sent) => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm(config);
+    await fill();
+    expect(Object.entries((await submit()) ?? {})).toEqual(sent);
+  });
+
   test.each([
     ['a refusal shows its message', json({ code: 0, error_message: 'Deadline passed' }), 'Deadline passed'],
     ['a failure shows the general text', { error: new TypeError('Network request failed') }, 'An unexpected error occurred while submitting the form. Please try again.'],

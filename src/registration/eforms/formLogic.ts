@@ -237,14 +237,24 @@ export function boundedText(text: string, bound: number): string {
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? bound - 1 : bound);
 }
 
+/** A value as sent: its texts, nested ones too, well formed and without control characters. */
+function sentValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return toWellFormed(value).replace(CONTROL_CHARACTERS, '');
+  if (depth >= 20) return value;
+  if (Array.isArray(value)) return value.map((item) => sentValue(item, depth + 1));
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [toWellFormed(name), sentValue(item, depth + 1)]));
+  }
+  return value;
+}
+
 /**
- * The `data_form` text: the record as JSON, every name and text value well
- * formed first, so no lone surrogate reaches the server even as an escape.
+ * The `data_form` text: the record as JSON, every name well formed and every
+ * value as sent, so no lone surrogate or control character reaches the server,
+ * whether typed or preset by the description.
  */
 export function dataFormText(record: Record<string, unknown>): string {
   const clean: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) {
-    clean[toWellFormed(name)] = typeof value === 'string' ? toWellFormed(value) : value;
-  }
+  for (const [name, value] of Object.entries(record)) clean[toWellFormed(name)] = sentValue(value);
   return JSON.stringify(clean);
 }
