@@ -147,6 +147,7 @@ describe('bounds', () => {
     ['the largest bound', { name: 'n', maxlength: '10000' }, 10000],
     ['a bound past the largest', { name: 'n', maxlength: 10001 }, 2000],
     ['an exponent text', { name: 'n', maxlength: '1e9' }, 2000],
+    ['an exponent text under the largest bound', { name: 'n', maxlength: '1e3' }, 2000],
     ['a hexadecimal text', { name: 'n', maxlength: '0x10' }, 2000],
     ['a bound past the largest under one name, a usable one under another', { name: 'n', maxlength: '1e9', maxLength: 40 }, 40],
   ])('%s %j gives %i', (_case, field, bound) => {
