@@ -15,7 +15,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { accountByUsername } from '../standin/accounts';
 import type { RecordedRequest } from '../standin/server';
@@ -229,6 +229,61 @@ export function expectConsoleErrors(page: Page, text: RegExp): void {
   declaredFaults(page).consoleErrors.push(text);
 }
 
+/**
+ * The page-error guard, run by every test as its `pageErrors` fixture: an
+ * uncaught error in the page fails the test, whatever the test checks; so do
+ * a console error and a failed load (a refused or dropped request, or an HTTP
+ * error from the app's own origin), unless the test declared it with
+ * `expectFailedLoads` or `expectConsoleErrors`. Every page of the context is
+ * watched, each against its own declarations, which are read once `run` has
+ * ended, so a test may make them anywhere.
+ */
+export async function guardPageErrors(
+  { page, context, baseURL }: { page: Page; context: BrowserContext; baseURL: string | undefined },
+  run: (errors: string[]) => Promise<void>,
+): Promise<void> {
+  const errors: string[] = [];
+  const faults: { page: Page; fault: PageFault }[] = [];
+  const origin = new URL(baseURL ?? 'http://localhost').origin;
+  const watch = (watched: Page) => {
+    const record = (fault: PageFault) => faults.push({ page: watched, fault });
+    watched.on('pageerror', (error) => errors.push(error.message));
+    watched.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // The browser's own line for a failed load names the resource; it is
+      // told as the load itself is, so one declaration covers both.
+      const failedLoad = /^Failed to load resource: (?:the server responded with a status of (\d+)|(\S+))/.exec(text);
+      if (failedLoad) {
+        const reason = failedLoad[1] ? `HTTP ${failedLoad[1]}` : failedLoad[2];
+        if (reason !== ABORTED) record({ kind: 'load', text: `${message.location().url}: ${reason}` });
+      } else {
+        record({ kind: 'console', text });
+      }
+    });
+    watched.on('requestfailed', (request) => {
+      const reason = request.failure()?.errorText ?? 'failed';
+      if (reason === ABORTED) return;
+      record({ kind: 'load', text: `${request.method()} ${request.url()}: ${reason}` });
+    });
+    watched.on('response', (response) => {
+      if (response.status() < 400 || !response.url().startsWith(origin)) return;
+      record({ kind: 'load', text: `${response.request().method()} ${response.url()}: HTTP ${response.status()}` });
+    });
+  };
+  watch(page);
+  context.on('page', watch);
+  await run(errors);
+  const undeclared = faults
+    .filter(({ page: where, fault }) => {
+      const { loads, consoleErrors } = declaredFaults(where);
+      return !(fault.kind === 'load' ? loads : consoleErrors).some((pattern) => pattern.test(fault.text));
+    })
+    .map(({ fault }) => fault.text);
+  expect(errors, 'uncaught errors in the page').toEqual([]);
+  expect(undeclared, 'console errors and failed loads the test did not declare').toEqual([]);
+}
+
 export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }>({
   // Fixture bodies name Playwright's `use` callback `provide`, which the React
   // hook lint rule would otherwise take for a hook.
@@ -240,55 +295,8 @@ export const test = base.extend<{ requestLog: RequestLog; pageErrors: string[] }
     await provide(url);
   },
 
-  // An uncaught error in the page fails the test, whatever the test checks;
-  // so do a console error and a failed load (a refused or dropped request, or
-  // an HTTP error from the app's own origin), unless the test declared it with
-  // `expectFailedLoads` or `expectConsoleErrors`. Every page of the test's
-  // context is watched, each against its own declarations, which are read at
-  // the end, so a test may make them anywhere.
   pageErrors: [
-    async ({ page, context, baseURL }, provide) => {
-      const errors: string[] = [];
-      const faults: { page: Page; fault: PageFault }[] = [];
-      const origin = new URL(baseURL ?? 'http://localhost').origin;
-      const watch = (watched: Page) => {
-        const record = (fault: PageFault) => faults.push({ page: watched, fault });
-        watched.on('pageerror', (error) => errors.push(error.message));
-        watched.on('console', (message) => {
-          if (message.type() !== 'error') return;
-          const text = message.text();
-          // The browser's own line for a failed load names the resource; it is
-          // told as the load itself is, so one declaration covers both.
-          const failedLoad = /^Failed to load resource: (?:the server responded with a status of (\d+)|(\S+))/.exec(text);
-          if (failedLoad) {
-            const reason = failedLoad[1] ? `HTTP ${failedLoad[1]}` : failedLoad[2];
-            if (reason !== ABORTED) record({ kind: 'load', text: `${message.location().url}: ${reason}` });
-          } else {
-            record({ kind: 'console', text });
-          }
-        });
-        watched.on('requestfailed', (request) => {
-          const reason = request.failure()?.errorText ?? 'failed';
-          if (reason === ABORTED) return;
-          record({ kind: 'load', text: `${request.method()} ${request.url()}: ${reason}` });
-        });
-        watched.on('response', (response) => {
-          if (response.status() < 400 || !response.url().startsWith(origin)) return;
-          record({ kind: 'load', text: `${response.request().method()} ${response.url()}: HTTP ${response.status()}` });
-        });
-      };
-      watch(page);
-      context.on('page', watch);
-      await provide(errors);
-      const undeclared = faults
-        .filter(({ page: where, fault }) => {
-          const { loads, consoleErrors } = declaredFaults(where);
-          return !(fault.kind === 'load' ? loads : consoleErrors).some((pattern) => pattern.test(fault.text));
-        })
-        .map(({ fault }) => fault.text);
-      expect(errors, 'uncaught errors in the page').toEqual([]);
-      expect(undeclared, 'console errors and failed loads the test did not declare').toEqual([]);
-    },
+    async ({ page, context, baseURL }, provide) => guardPageErrors({ page, context, baseURL }, provide),
     { auto: true },
   ],
 
