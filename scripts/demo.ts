@@ -1,12 +1,12 @@
 // Builds the web app against the local middleware stand-in and serves both
 // from one origin. `--no-build` serves the last build in dist/web.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNT_NOTES, accountByUsername, GUEST_TOKEN } from '../e2e/standin/accounts';
 import { closeOnSignal, startStandin } from '../e2e/standin/server';
 
-import { buildWeb, ROOT } from './webBuild';
+import { buildWeb, hasContentSecurityPolicy, ROOT } from './webBuild';
 
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
 const HOST = '127.0.0.1';
@@ -37,6 +37,22 @@ export function accountsTable(): string {
   return [line(['username', 'password', 'what it shows']), ...rows.map(line)].join('\n');
 }
 
+/**
+ * The web build to serve: the folder when its page carries its content policy,
+ * nothing when there is no page; a page without its policy is refused.
+ */
+export function webDirToServe(webDir: string): string | undefined {
+  const page = path.join(webDir, 'index.html');
+  if (!existsSync(page)) return undefined;
+  if (!hasContentSecurityPolicy(readFileSync(page, 'utf8'))) {
+    throw new Error(
+      `${path.relative(ROOT, page)} has no content-security policy, so it is not served. ` +
+        'Run npm run demo without --no-build to build the web app afresh.',
+    );
+  }
+  return webDir;
+}
+
 async function main(): Promise<void> {
   const port = demoPort();
   if (!process.argv.includes('--no-build')) {
@@ -45,10 +61,10 @@ async function main(): Promise<void> {
     console.log(`Building the web app for ${origin} (a minute or two; Expo's output shows only if the build fails) ...`);
     buildWeb(origin, WEB_DIR, { quiet: true });
   }
-  const hasWeb = existsSync(path.join(WEB_DIR, 'index.html'));
-  if (!hasWeb) console.warn('No web build in dist/web: only the middleware is served.');
+  const webDir = webDirToServe(WEB_DIR);
+  if (!webDir) console.warn('No web build in dist/web: only the middleware is served.');
 
-  const standin = await startStandin({ port, host: HOST, webDir: hasWeb ? WEB_DIR : undefined });
+  const standin = await startStandin({ port, host: HOST, webDir });
   console.log(`\nSample accounts:\n${accountsTable()}`);
   console.log(`  or the Guest button (guest token ${GUEST_TOKEN})\n`);
   console.log(`VMU demo on ${standin.url}  (middleware at ${standin.url}/api; Ctrl-C stops it)`);

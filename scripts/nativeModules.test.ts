@@ -29,7 +29,7 @@ const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
 /** A project folder holding the given packages, the SDK's list and a package.json. */
-function project(tree: Tree, manifest: Record<string, unknown> = {}): string {
+function project(tree: Tree, manifest: Record<string, unknown> = {}, pins: Record<string, string> = PINS): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'native-modules-'));
   roots.push(root);
   writeFileSync(path.join(root, 'package.json'), JSON.stringify({ name: 'app', ...manifest }));
@@ -39,7 +39,7 @@ function project(tree: Tree, manifest: Record<string, unknown> = {}): string {
     mkdirSync(folder, { recursive: true });
     writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ name: name ?? dir.split('node_modules/').pop(), version }));
   }
-  writeFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), JSON.stringify(PINS));
+  writeFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), JSON.stringify(pins));
   return root;
 }
 
@@ -122,14 +122,41 @@ describe('the check of the packages the SDK pins', () => {
       ['expo-updates has an exception but is not installed: drop the exception'],
     ],
   ])('an exception in package.json %s', (_title, version, tree, problems) => {
-    const manifest = { sdkVersionExceptions: { 'expo-updates': { version, reason: 'not published' } } };
+    const manifest = { sdkVersionExceptions: { 'expo-updates': { version, sdkPin: '~56.0.28', reason: 'not published' } } };
     expect(checkProject(project(tree, manifest))).toEqual(problems);
   });
 
-  test.each<unknown>([[[]], ['expo-updates'], [{ 'expo-updates': '56.0.27' }], [{ 'expo-updates': { version: '56.0.27' } }]])(
+  test.each<[string, string, string, string[]]>([
+    ['still pinned as it records', '~56.0.28', '56.0.27', []],
+    [
+      'after a patch pin moves on',
+      '~56.0.31',
+      '56.0.27',
+      ["expo-updates 56.0.27 is excused for the SDK's ~56.0.28, but the SDK now pins ~56.0.31: update or drop the exception"],
+    ],
+    [
+      'after the SDK moves on',
+      '~57.0.2',
+      '56.0.27',
+      ["expo-updates 56.0.27 is excused for the SDK's ~56.0.28, but the SDK now pins ~57.0.2: update or drop the exception"],
+    ],
+    ['once the new pin is installed', '~56.0.31', '56.0.31', ["expo-updates 56.0.31 fits the SDK's ~56.0.31: drop its exception"]],
+  ])('an exception for the pin ~56.0.28, %s', (_title, pin, installed, problems) => {
+    const manifest = { sdkVersionExceptions: { 'expo-updates': { version: '56.0.27', sdkPin: '~56.0.28', reason: 'not published' } } };
+    const root = project({ 'node_modules/expo-updates': { version: installed } }, manifest, { ...PINS, 'expo-updates': pin });
+    expect(checkProject(root)).toEqual(problems);
+  });
+
+  test.each<unknown>([
+    [[]],
+    ['expo-updates'],
+    [{ 'expo-updates': '56.0.27' }],
+    [{ 'expo-updates': { version: '56.0.27' } }],
+    [{ 'expo-updates': { version: '56.0.27', reason: 'not published' } }],
+  ])(
     'a malformed exception table stops the check: %j',
     (table) => {
-      expect(() => exceptionsOf({ sdkVersionExceptions: table })).toThrow(/must map names to \{ version, reason \}/);
+      expect(() => exceptionsOf({ sdkVersionExceptions: table })).toThrow(/must map names to \{ version, sdkPin, reason \}/);
     },
   );
 });

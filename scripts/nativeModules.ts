@@ -64,10 +64,13 @@ export function installedCopies(root: string, names: ReadonlySet<string>): Insta
 
 /**
  * A version the project takes on purpose although the SDK's list names
- * another, with the reason; only that exact version is let through.
+ * another, with the reason; only that exact version is let through, and only
+ * while the SDK still pins the range it was taken for.
  */
 export interface Exception {
   version: string;
+  /** The SDK's pin it excuses, as the SDK's list writes it. */
+  sdkPin: string;
   reason: string;
 }
 
@@ -95,9 +98,15 @@ export function problemsOf(
     const { version } = found[0];
     const valid = semver.valid(version) !== null && semver.validRange(range) !== null;
     const fits = valid && semver.satisfies(version, range);
-    const excused = exceptions[name]?.version === version;
-    if (fits && exceptions[name]) problems.push(`${name} ${version} fits the SDK's ${range}: drop its exception`);
-    if (!fits && !excused) problems.push(`${name} is ${listed}; the SDK pins ${range}`);
+    const exception = exceptions[name];
+    const taken = exception?.version === version;
+    if (fits && exception) problems.push(`${name} ${version} fits the SDK's ${range}: drop its exception`);
+    else if (!fits && taken && exception.sdkPin !== range) {
+      // Its reason was about the old pin: the new one has to be looked at afresh.
+      problems.push(
+        `${name} ${version} is excused for the SDK's ${exception.sdkPin}, but the SDK now pins ${range}: update or drop the exception`,
+      );
+    } else if (!fits && !taken) problems.push(`${name} is ${listed}; the SDK pins ${range}`);
   }
   for (const name of Object.keys(exceptions).sort()) {
     if (!byName.has(name)) problems.push(`${name} has an exception but is not installed: drop the exception`);
@@ -105,18 +114,22 @@ export function problemsOf(
   return problems;
 }
 
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** The exceptions in package.json ("sdkVersionExceptions"); a malformed entry stops the check. */
 export function exceptionsOf(manifest: unknown): Record<string, Exception> {
   const table = (manifest as { sdkVersionExceptions?: unknown } | null)?.sdkVersionExceptions;
   if (table === undefined) return {};
   const entries = table !== null && typeof table === 'object' && !Array.isArray(table) ? Object.entries(table) : null;
-  const malformed = () => new Error('sdkVersionExceptions in package.json must map names to { version, reason }');
+  const malformed = () => new Error('sdkVersionExceptions in package.json must map names to { version, sdkPin, reason }');
   if (!entries) throw malformed();
   return Object.fromEntries(
     entries.map(([name, entry]) => {
-      const { version, reason } = (entry ?? {}) as Partial<Exception>;
-      if (typeof version !== 'string' || typeof reason !== 'string' || reason.trim() === '') throw malformed();
-      return [name, { version, reason }];
+      const { version, sdkPin, reason } = (entry ?? {}) as Partial<Exception>;
+      if (!isText(version) || !isText(sdkPin) || !isText(reason)) throw malformed();
+      return [name, { version, sdkPin, reason }];
     }),
   );
 }
@@ -140,7 +153,9 @@ if (require.main === module) {
     process.exit(1);
   }
   const exceptions = exceptionsOf(JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')));
-  const noted = Object.entries(exceptions).map(([name, { version, reason }]) => `\n  ${name} ${version}: ${reason}`);
+  const noted = Object.entries(exceptions).map(
+    ([name, { version, sdkPin, reason }]) => `\n  ${name} ${version} (the SDK pins ${sdkPin}): ${reason}`,
+  );
   const except = noted.length > 0 ? ', except as package.json notes:' : '.';
   console.log(`The packages the Expo SDK pins are installed once each, at its versions${except}${noted.join('')}`);
 }

@@ -159,12 +159,17 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
+/** Whether an exported page carries its content policy. */
+export function hasContentSecurityPolicy(html: string): boolean {
+  return /<meta http-equiv="Content-Security-Policy" content="[^"]+">/.test(html);
+}
+
 /** Writes the policy into the exported page, so it travels with the build wherever it is served. */
-export function writeContentSecurityPolicy(outDir: string, env: Record<string, string | undefined>): void {
+export function writeContentSecurityPolicy(outDir: string, policy: string): void {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${file} already has a content policy`);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}">`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   // First in the head: the policy covers only what comes after it.
   const withPolicy = html.replace(/<head>/i, (head) => `${head}${meta}`);
   if (withPolicy === html) throw new Error(`${file} has no <head> for the content policy`);
@@ -177,7 +182,6 @@ export function buildWeb(
   outDir: string,
   options: Pick<ExportOptions, 'cache' | 'quiet'> = {},
 ): BundleInfo {
-  rmSync(outDir, { recursive: true, force: true });
   const env = {
     EXPO_PUBLIC_MIDDLEWARE_URL: `${origin}/api`,
     EXPO_PUBLIC_PALETTE_URL: `${origin}/api/colors`,
@@ -187,12 +191,21 @@ export function buildWeb(
     // The stand-in also draws the QR codes, so no screen reaches the internet.
     EXPO_PUBLIC_QR_SERVICE_URL: `${origin}/qr`,
   };
-  exportApp({ platform: 'web', outDir, ...options, env });
-  writeContentSecurityPolicy(outDir, { ...process.env, ...env });
-  const bundle = bundleOf(outDir, 'web');
-  // A bundle that does not name this origin would talk to some other server.
-  if (!bundle.files.some((file) => readFileSync(file, 'utf8').includes(`${origin}/api`))) {
-    throw new Error(`The web bundle in ${outDir} is not pointed at ${origin}/api`);
+  // Settings first: a bad one stops the build before the earlier page is touched.
+  const policy = contentSecurityPolicy({ ...process.env, ...env });
+  rmSync(outDir, { recursive: true, force: true });
+  try {
+    exportApp({ platform: 'web', outDir, ...options, env });
+    writeContentSecurityPolicy(outDir, policy);
+    const bundle = bundleOf(outDir, 'web');
+    // A bundle that does not name this origin would talk to some other server.
+    if (!bundle.files.some((file) => readFileSync(file, 'utf8').includes(`${origin}/api`))) {
+      throw new Error(`The web bundle in ${outDir} is not pointed at ${origin}/api`);
+    }
+    return bundle;
+  } catch (error) {
+    // No page is left that could be served without its policy or at another server.
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
   }
-  return bundle;
 }

@@ -116,6 +116,27 @@ describe('authenticateUser reply', () => {
     expect(fakeFetch.requests).toHaveLength(offline ? 0 : 1);
   });
 
+  // Every later request carries the token in a header, which refuses these.
+  test.each([
+    ['a carriage return', 'tok\r'],
+    ['a line feed', 'tok\nX-Other: 1'],
+    ['a NUL', 'to\u0000k'],
+    ['a tab', 'to\tk'],
+    ['a DEL', 'tok\u007F'],
+    ['a C1 control', 'tok\u0085'],
+    ['a letter beyond ASCII', 'tök'],
+    ['a leading blank', ' tok'],
+  ])('a token holding %s counts as none, and nothing is stored', async (_case, token) => {
+    fakeFetch.reply(json({ code: 1, token }), json({ code: 1, token, data: { code: 1, user_data: { token: 'tok-user' } } }));
+
+    await expect(authenticateUser('20231234', PASSWORD, 'dev-1', 'en')).rejects.toThrow(
+      new Error('Authentication failed: no token returned.'),
+    );
+    expect(secureStore.snapshot()).toEqual({});
+    await expect(authenticateUser('20231234', PASSWORD, 'dev-1', 'en')).resolves.toMatchObject({ token: 'tok-user' });
+    expect(secureStore.snapshot()).toEqual({ token: 'tok-user' });
+  });
+
   test('sends exactly the four login fields, in order, without session headers', async () => {
     fakeFetch.reply(json({ code: 1, token: 'tok-top' }));
 

@@ -18,6 +18,16 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Visible ASCII, blanks only between: requests carry the token in a header,
+// which refuses control characters and (on Android) anything past ASCII, and
+// trims outer blanks, so any other token would sign the student in to fail
+// every request after.
+const SENDABLE_TOKEN = /^[\x21-\x7E](?:[\x20-\x7E]*[\x21-\x7E])?$/;
+
+function sendableToken(value: unknown): string | undefined {
+  return typeof value === 'string' && SENDABLE_TOKEN.test(value) ? value : undefined;
+}
+
 /** Signs in against the middleware and keeps the token on the phone. */
 export async function authenticateUser(
   username: string,
@@ -37,7 +47,7 @@ export async function authenticateUser(
   }
 
   const token =
-    nonEmptyText(reply.token) ?? nonEmptyText(inspected.token) ?? nonEmptyText(record(inspected.user_data)?.token);
+    sendableToken(reply.token) ?? sendableToken(inspected.token) ?? sendableToken(record(inspected.user_data)?.token);
   if (!token) {
     throw new Error(nonEmptyText(inspected.error_message) ?? 'Authentication failed: no token returned.');
   }

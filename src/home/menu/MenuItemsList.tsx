@@ -40,6 +40,7 @@ export function MenuItemsList({ refreshTrigger = 0 }: { refreshTrigger?: number 
   // After the first pull, a pull or a reconnection asks the server again.
   useEffect(() => {
     if (refreshTrigger > 0 && isConnected) void fetchDataFromApi();
+    // Only a pull or a change of connection asks again; the loader's operation is stable and never a cause.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshTrigger, isConnected]);
 

@@ -63,6 +63,54 @@ describe('submitting', () => {
     expect(alertMessages().at(-1)).toBe('ok');
   });
 
+  test.each<[string, FormField[], () => Promise<void>, [string, unknown][]]>([
+    ['a preset hidden field', [{ name: 'STUDENT_NO', type_code: '1', hidden: true, value: 'a\u0000b\u0007c' }], async () => undefined, [['STUDENT_NO', 'abc']]],
+    ['a drawn preset left as it is', [{ name: 'NOTE', type_code: '11', label: 'Note', value: 'x\u001By\tz\r\n' }], async () => undefined, [['NOTE', 'xy\tz\r\n']]],
+    ['a chosen entry', [{ name: 'CAMPUS', type_code: '6', label: 'Campus', choices: [{ id: 'N\u0000\u009F1', text: 'North' }] }], () => pick('Campus', 'North'), [['CAMPUS', 'N1']]],
+    ['a chosen radio value', [{ name: 'TERM', type_code: '7', label: 'Term', choices: [{ id: 1, value: 'T\u00071', text: 'First' }] }], async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'First' }));
+    }, [['TERM', 'T1']]],
+    ['texts nested in a preset', [{ name: 'ROWS', type_code: '1', hidden: true, value: [{ label: 'a\u0000', more: ['b\u007F'] }] }], async () => undefined, [['ROWS', [{ label: 'a', more: ['b'] }]]]],
+  ])('control characters but tab and line breaks are taken out of %s before it is sent', async (_case, config, fill, sent) => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm(config);
+    await fill();
+    expect(Object.entries((await submit()) ?? {})).toEqual(sent);
+  });
+
+  test.each<[string, FormField[], () => Promise<void>, [string, unknown][]]>([
+    ['a typed __proto__', [{ name: '__proto__', type_code: '1', label: 'Answer' }], async () => {
+      fireEvent.changeText(screen.getByLabelText('Answer'), 'typed');
+    }, [['__proto__', 'typed']]],
+    ['a hidden __proto__', [{ name: '__proto__', type_code: '1', hidden: true, value: 'preset' }], async () => undefined, [['__proto__', 'preset']]],
+    ['a chosen constructor', [{ name: 'constructor', type_code: '6', label: 'Answer', choices: [{ id: 'C1', text: 'First' }] }], () => pick('Answer', 'First'), [['constructor', 'C1']]],
+    ['a chosen prototype', [{ name: 'prototype', type_code: '7', label: 'Answer', choices: [{ id: 1, value: 1, text: 'Yes' }] }], async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    }, [['prototype', 1]]],
+    ['a toString that opens a hasOwnProperty', [{
+      name: 'toString',
+      type_code: '7',
+      label: 'Answer',
+      choices: [{ id: 2, value: 2, text: 'More' }],
+      has_extra_questions: true,
+      extra_questions_and_trigger: { 2: [{ name: 'hasOwnProperty', type_code: '1', label: 'Details' }] },
+    }], async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'More' }));
+      fireEvent.changeText(await screen.findByLabelText('Details'), 'typed');
+    }, [['toString', 2], ['hasOwnProperty', 'typed']]],
+    ['a name with a dot', [{ name: 'a.b', type_code: '1', label: 'Answer' }], async () => {
+      fireEvent.changeText(screen.getByLabelText('Answer'), 'typed');
+    }, [['a.b', 'typed']]],
+    ['a name with brackets', [{ name: 'rows[0]', type_code: '5', label: 'Answer' }], async () => {
+      fireEvent.changeText(screen.getByLabelText('Answer'), '7');
+    }, [['rows[0]', 7]]],
+  ])('%s keeps its answer under its own name', async (_case, config, fill, sent) => {
+    fakeFetch.on('submit_eform', json({ code: 1, data: 'ok' }));
+    await openForm(config);
+    await fill();
+    expect(Object.entries((await submit()) ?? {})).toEqual(sent);
+  });
+
   test.each([
     ['a refusal shows its message', json({ code: 0, error_message: 'Deadline passed' }), 'Deadline passed'],
     ['a failure shows the general text', { error: new TypeError('Network request failed') }, 'An unexpected error occurred while submitting the form. Please try again.'],

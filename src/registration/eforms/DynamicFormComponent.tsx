@@ -28,9 +28,12 @@ import {
   composeDataForm,
   dataFormText,
   extraFieldsFor,
+  fieldKey,
   findChoice,
   hasExtraQuestions,
+  heldAnswers,
   listEntries,
+  own,
   wiredPairs,
   type DependentPair,
 } from './formLogic';
@@ -135,8 +138,8 @@ export function DynamicFormComponent({
 
   // The dependent lists.
   const pairs = useMemo(() => wiredPairs(description), [description]);
-  const parentNames = useMemo(() => pairs.map((pair) => pair.parent), [pairs]);
-  const parentValues = useWatch({ control, name: parentNames }) as unknown[];
+  const parentKeys = useMemo(() => pairs.map((pair) => fieldKey(pair.parent)), [pairs]);
+  const parentValues = useWatch({ control, name: parentKeys }) as unknown[];
 
   const loadData = async (pair: DependentPair, parentValue: unknown) => {
       const { child } = pair;
@@ -145,7 +148,7 @@ export function DynamicFormComponent({
       const id = chosenValue(parentValue);
       if (isEmptyParent(id)) {
         setDropdownOptions((now) => ({ ...now, [child]: [] }));
-        setValue(child, null);
+        setValue(fieldKey(child), null);
         return;
       }
       setDropdownLoading((now) => ({ ...now, [child]: true }));
@@ -160,7 +163,7 @@ export function DynamicFormComponent({
       }
       if (!mounted.current || listGeneration.current[child] !== generation) return;
       setDropdownOptions((now) => ({ ...now, [child]: entries }));
-      setValue(child, null);
+      setValue(fieldKey(child), null);
       setDropdownLoading((now) => ({ ...now, [child]: false }));
   };
 
@@ -192,7 +195,7 @@ export function DynamicFormComponent({
         const choice = findChoice(field, chosen);
         if (choice) setExtraFieldsShown((now) => ({ ...now, [name]: extraFieldsFor(field, choice.id) }));
       } else {
-        setExtraFieldsShown((now) => (now[name]?.length === 0 ? now : { ...now, [name]: [] }));
+        setExtraFieldsShown((now) => (own(now, name)?.length === 0 ? now : { ...now, [name]: [] }));
       }
       setUnsavedChanges(true);
     },
@@ -217,8 +220,8 @@ export function DynamicFormComponent({
   const onSubmit = async () => {
     setSubmitting(true);
     try {
-      const record = composeDataForm(collectAllFormFields(description, extraFieldsShown), getValues());
-      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, dataFormText(record), language);
+      const answers = composeDataForm(collectAllFormFields(description, extraFieldsShown), heldAnswers(getValues()));
+      const reply = await getSubmit_efrom(token, deviceId, formData.CODE, dataFormText(answers), language);
       if (reply.code === 99) {
         // The session is over: the handler's alert leads to the login screen, and nothing of the form shows after.
         handleApiError(reply, language, () => undefined);

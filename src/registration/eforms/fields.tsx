@@ -9,7 +9,20 @@ import { fieldText } from '@/core/serverValues';
 import { Dropdown, PlainPressable, type PickerItem } from '@/core/widgets';
 
 import type { EngineContext } from './engineContext';
-import { boundedText, choicesOf, fieldRule, isDropdownEntry, isSet, kindOf, maxLengthOf, parseNumberText, presetValue, typedText } from './formLogic';
+import {
+  boundedText,
+  choicesOf,
+  fieldKey,
+  fieldRule,
+  isDropdownEntry,
+  isSet,
+  kindOf,
+  maxLengthOf,
+  own,
+  parseNumberText,
+  presetValue,
+  typedText,
+} from './formLogic';
 import { eformTexts } from './texts';
 import type { DropdownEntry, FormField } from './types';
 
@@ -19,15 +32,16 @@ import type { DropdownEntry, FormField } from './types';
  */
 function useBoundField(field: FormField, ctx: EngineContext) {
   const name = field.name ?? '';
+  const key = fieldKey(name);
   const rule = fieldRule(field);
   const controller = useController({
-    name,
+    name: key,
     control: ctx.control,
     defaultValue: presetValue(field),
     rules: rule ? { validate: rule } : undefined,
   });
   const { unregister } = ctx;
-  useEffect(() => () => unregister(name, { keepValue: true }), [name, unregister]);
+  useEffect(() => () => unregister(key, { keepValue: true }), [key, unregister]);
   const readOnly = isSet(field.readOnly);
   const change = (value: unknown) => {
     if (readOnly) return;
@@ -198,7 +212,7 @@ export function NumberField({ field, ctx }: { field: FormField; ctx: EngineConte
 export function DropdownField({ field, ctx }: { field: FormField; ctx: EngineContext }) {
   const { value, error, change, readOnly } = useBoundField(field, ctx);
   const name = field.name ?? '';
-  const loaded = ctx.dropdownOptions[name];
+  const loaded = own(ctx.dropdownOptions, name);
   const entries = loaded ?? choicesOf(field);
   const items: PickerItem<unknown>[] = entries.map((choice, index) => ({
     key: `${index}-${fieldText(choice.id)}`,
@@ -207,7 +221,7 @@ export function DropdownField({ field, ctx }: { field: FormField; ctx: EngineCon
   }));
   const selected = isDropdownEntry(value) ? value.value : value === '' || value === null ? undefined : value;
   const dimmed = readOnly || ctx.dropdownsLocked;
-  const enabled = !dimmed && ctx.dropdownLoading[name] !== true;
+  const enabled = !dimmed && own(ctx.dropdownLoading, name) !== true;
   return (
     <FormGroup field={field} dark={ctx.dark} error={error}>
       <Dropdown

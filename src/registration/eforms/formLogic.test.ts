@@ -106,7 +106,7 @@ describe('data_form', () => {
 
   test('held values replace the defaults and are flattened; unknown names come last', () => {
     const defaults = collectAllFormFields(description, {});
-    const record = composeDataForm(defaults, {
+    const answers = composeDataForm(defaults, Object.entries({
       AGREE: '',
       CAMPUS: { label: 'Main Campus', value: 3 },
       HOURS: 0,
@@ -114,8 +114,8 @@ describe('data_form', () => {
       REASON: 1,
       DETAILS: 'kept after hiding',
       TO_COLG: null,
-    });
-    expect(JSON.stringify(record)).toBe(
+    }));
+    expect(dataFormText(answers)).toBe(
       '{"STUDENT_NO":"20231234","AGREE_HIDDEN":false,"AGREE":"","CAMPUS":3,"TERM":2,"HOURS":0,"REASON":1,"ODD":"","DETAILS":"kept after hiding","TO_COLG":""}',
     );
   });
@@ -147,6 +147,7 @@ describe('bounds', () => {
     ['the largest bound', { name: 'n', maxlength: '10000' }, 10000],
     ['a bound past the largest', { name: 'n', maxlength: 10001 }, 2000],
     ['an exponent text', { name: 'n', maxlength: '1e9' }, 2000],
+    ['an exponent text under the largest bound', { name: 'n', maxlength: '1e3' }, 2000],
     ['a hexadecimal text', { name: 'n', maxlength: '0x10' }, 2000],
     ['a bound past the largest under one name, a usable one under another', { name: 'n', maxlength: '1e9', maxLength: 40 }, 40],
   ])('%s %j gives %i', (_case, field, bound) => {
@@ -164,7 +165,7 @@ describe('bounds', () => {
   });
 
   test('the sent text carries no lone surrogate, names and values alike, and keeps pairs and other values', () => {
-    const sent = JSON.parse(dataFormText({ NOTE: 'a\uD800b\uDC00c😀', ['K\uDBFF']: 1, FLAG: false }));
+    const sent = JSON.parse(dataFormText(new Map(Object.entries({ NOTE: 'a\uD800b\uDC00c😀', ['K\uDBFF']: 1, FLAG: false }))));
     expect(sent).toEqual({ NOTE: 'a\uFFFDb\uFFFDc😀', 'K\uFFFD': 1, FLAG: false });
   });
 });

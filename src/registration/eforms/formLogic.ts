@@ -4,6 +4,34 @@ import { fieldText, isRecord } from '@/core/serverValues';
 
 import type { DropdownEntry, FormChoice, FormField } from './types';
 
+/** A per-field entry by name, never one a plain object inherits ("constructor", "toString"). */
+export function own<T>(record: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
+}
+
+// The form state reads a name as a path ("a.b", "rows[0]") and refuses
+// "__proto__", "constructor" and "prototype", so each field is held under a
+// key made of its name's code units in hex, which it takes as it is.
+const KEY_PREFIX = 'f';
+
+/** The key under which the form state holds a field's value. */
+export function fieldKey(name: string): string {
+  let key = KEY_PREFIX;
+  for (let i = 0; i < name.length; i += 1) key += name.charCodeAt(i).toString(16).padStart(4, '0');
+  return key;
+}
+
+/** What the form state holds, under the fields' own names, in the order held. */
+export function heldAnswers(values: Readonly<Record<string, unknown>>): [string, unknown][] {
+  const answers: [string, unknown][] = [];
+  for (const [key, value] of Object.entries(values)) {
+    const hex = key.slice(KEY_PREFIX.length);
+    if (!key.startsWith(KEY_PREFIX) || !/^(?:[0-9a-f]{4})*$/.test(hex)) continue;
+    answers.push([String.fromCharCode(...(hex.match(/.{4}/g) ?? []).map((unit) => parseInt(unit, 16))), value]);
+  }
+  return answers;
+}
+
 /** The server's notion of a set flag or value: anything but nothing, false, 0 and "". */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -135,7 +163,7 @@ export function collectAllFormFields(
       if (typeof field.name === 'string' && field.name !== '') {
         out.push([field.name, hasPreset(field) ? field.value : kindDefault(field)]);
       }
-      const shown = typeof field.name === 'string' ? extraFieldsShown[field.name] : undefined;
+      const shown = typeof field.name === 'string' ? own(extraFieldsShown, field.name) : undefined;
       if (isSet(field.has_extra_questions) && shown && depth < 20) walk(shown, depth + 1);
     }
   };
@@ -150,13 +178,15 @@ function flattenValue(value: unknown): unknown {
   return value;
 }
 
-/** The `data_form` record: defaults, overlaid by what the form holds, flattened. */
-export function composeDataForm(defaults: readonly [string, unknown][], held: Record<string, unknown>): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const [name, value] of defaults) record[name] = value;
-  for (const [name, value] of Object.entries(held)) record[name] = value;
-  for (const name of Object.keys(record)) record[name] = flattenValue(record[name]);
-  return record;
+/** The `data_form` answers: defaults, overlaid by what the form holds, flattened, in order. */
+export function composeDataForm(
+  defaults: readonly [string, unknown][],
+  held: readonly [string, unknown][],
+): Map<string, unknown> {
+  const answers = new Map<string, unknown>(defaults);
+  for (const [name, value] of held) answers.set(name, value);
+  for (const [name, value] of answers) answers.set(name, flattenValue(value));
+  return answers;
 }
 
 // --- dependent lists -------------------------------------------------------
@@ -237,14 +267,29 @@ export function boundedText(text: string, bound: number): string {
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? bound - 1 : bound);
 }
 
-/**
- * The `data_form` text: the record as JSON, every name and text value well
- * formed first, so no lone surrogate reaches the server even as an escape.
- */
-export function dataFormText(record: Record<string, unknown>): string {
-  const clean: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) {
-    clean[toWellFormed(name)] = typeof value === 'string' ? toWellFormed(value) : value;
+/** A record whose keys are all its own: "__proto__" or "constructor" is just a name in it. */
+function plainRecord(entries: Iterable<[string, unknown]>): Record<string, unknown> {
+  const record: Record<string, unknown> = Object.create(null);
+  for (const [name, value] of entries) record[name] = value;
+  return record;
+}
+
+/** A value as sent: its texts, nested ones too, well formed and without control characters. */
+function sentValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return toWellFormed(value).replace(CONTROL_CHARACTERS, '');
+  if (depth >= 20) return value;
+  if (Array.isArray(value)) return value.map((item) => sentValue(item, depth + 1));
+  if (isRecord(value)) {
+    return plainRecord(Object.entries(value).map(([name, item]) => [toWellFormed(name), sentValue(item, depth + 1)]));
   }
-  return JSON.stringify(clean);
+  return value;
+}
+
+/**
+ * The `data_form` text: the answers as JSON, every name well formed and every
+ * value as sent, so no lone surrogate or control character reaches the server,
+ * whether typed or preset by the description.
+ */
+export function dataFormText(answers: ReadonlyMap<string, unknown>): string {
+  return JSON.stringify(plainRecord([...answers].map(([name, value]) => [toWellFormed(name), sentValue(value)])));
 }

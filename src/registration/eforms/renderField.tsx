@@ -15,7 +15,7 @@ import {
   RadioButtonAlternative,
   TextKindField,
 } from './fields';
-import { hasExtraQuestions, isSet, kindOf } from './formLogic';
+import { hasExtraQuestions, isSet, kindOf, own } from './formLogic';
 import type { FormField } from './types';
 
 const READ_ONLY_LOOK = { opacity: 0.6 };
@@ -77,7 +77,7 @@ export function renderField(field: FormField | null | undefined, ctx: EngineCont
   const kind = kindOf(field);
   const drawn = renderKind(field, ctx, `${key}|${fieldText(field.label)}`);
   const name = field.name ?? '';
-  const extras = kind !== 12 && hasExtraQuestions(field) && depth < MAX_DEPTH ? (ctx.extraFieldsShown[name] ?? []) : [];
+  const extras = kind !== 12 && hasExtraQuestions(field) && depth < MAX_DEPTH ? (own(ctx.extraFieldsShown, name) ?? []) : [];
   return (
     <Fragment key={key}>
       {drawn}
