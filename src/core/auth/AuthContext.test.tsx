@@ -83,6 +83,7 @@ describe('session restore', () => {
     },
     { title: 'nothing stored', expected: SIGNED_OUT, readsSecure: true },
     { title: 'an empty stored token', secure: { token: '' }, expected: SIGNED_OUT, readsSecure: true },
+    { title: 'a stored token no header can carry', secure: { token: 'tok-1\r\nX-Evil: 1' }, expected: SIGNED_OUT, readsSecure: true },
     {
       title: 'a failing plain store',
       secure: { token: 'tok-1' },

@@ -7,6 +7,8 @@ import { purgePlainStore } from '@/core/storage/plainStore';
 import { endSessionScope } from '@/core/storage/sessionScope';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/core/storage/secureStore';
 
+import { sendableToken } from './sendableToken';
+
 export interface AuthContextValue {
   /** The login token, the guest token in guest mode, or null when signed out. */
   token: string | null;
@@ -48,7 +50,8 @@ export async function loadAuthState(): Promise<SessionState> {
     if ((await AsyncStorage.getItem(PLAIN_KEYS.isGuest)) === 'true') {
       return { loginToken: null, isGuest: true };
     }
-    const token = await getSecureItem(SECURE_KEYS.token);
+    // A stored token no request could carry (an older build kept any) is no session.
+    const token = sendableToken(await getSecureItem(SECURE_KEYS.token));
     if (token) return { loginToken: token, isGuest: false };
   } catch {
     // signed out

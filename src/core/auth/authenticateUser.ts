@@ -3,6 +3,8 @@ import type { ApiResponse } from '@/core/api/types';
 import { SECURE_KEYS } from '@/core/storage/keys';
 import { setSecureItem } from '@/core/storage/secureStore';
 
+import { sendableToken } from './sendableToken';
+
 export interface LoginResult {
   token: string;
   user: unknown;
@@ -18,15 +20,6 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// Visible ASCII, blanks only between: requests carry the token in a header,
-// which refuses control characters and (on Android) anything past ASCII, and
-// trims outer blanks, so any other token would sign the student in to fail
-// every request after.
-const SENDABLE_TOKEN = /^[\x21-\x7E](?:[\x20-\x7E]*[\x21-\x7E])?$/;
-
-function sendableToken(value: unknown): string | undefined {
-  return typeof value === 'string' && SENDABLE_TOKEN.test(value) ? value : undefined;
-}
 
 /** Signs in against the middleware and keeps the token on the phone. */
 export async function authenticateUser(
