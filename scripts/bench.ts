@@ -364,7 +364,10 @@ async function main(): Promise<void> {
         console.log(
           beside('bytes fetched before the login form works (web, every request)', of(app, (run) => run.bytes), of(bare, (run) => run.bytes), bytes, 2.5),
         );
-        const scripts = (runs: Run[]) => `${median(of(runs, (run) => run.script.files))} files`;
+        const scripts = (runs: Run[]) => {
+          const files = median(of(runs, (run) => run.script.files));
+          return `${files} ${files === 1 ? 'file' : 'files'}`;
+        };
         console.log(
           `${beside(
             'JavaScript requested before the login form works (web, as received)',
