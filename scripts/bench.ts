@@ -16,6 +16,7 @@ import { SPLASH_WAIT_MS } from '../src/app/splashWait';
 import { roomSearchBench } from './bench/roomSearch';
 import { mapSearch } from './bench/mapSearch';
 import { advisoryPlanBench } from './bench/advisoryPlan';
+import { median, sorted } from './bench/stats';
 import { bundleOf, buildWeb, exportApp } from './webBuild';
 
 const RUNS = 7;
@@ -33,28 +34,54 @@ declare global {
   }
 }
 
+interface Credentials {
+  username: string;
+  password: string;
+}
+
 // Runs in the page before the app: notes, on the page's own clock (0 = the
-// start of navigation), when the login form is ready, when Login is pressed
-// and when the signed-in header appears.
-function installMarks(): void {
+// start of navigation), the first frame that paints a usable login form, when
+// Login is pressed, and the first frame that paints the signed-in header.
+// Given credentials, it fills them in and presses Login itself in the task
+// after that first frame, as a user already waiting would.
+function installMarks(signIn: Credentials | null): void {
   const marks: NonNullable<Window['__vmuBench']> = {};
   window.__vmuBench = marks;
   const loginButton = () => document.querySelector<HTMLElement>('[role="button"][aria-label="Login"]');
-  const check = () => {
-    const now = performance.now();
-    if (marks.formReady === undefined) {
-      const button = loginButton();
-      const field = document.querySelector('input[aria-label="Username"]');
-      if (button && field && button.getAttribute('aria-disabled') !== 'true' && button.getBoundingClientRect().width > 0) {
-        marks.formReady = now;
-      }
-    }
-    if (marks.pressed !== undefined && marks.header === undefined) {
-      const headings = Array.from(document.querySelectorAll('[role="heading"]'));
-      if (headings.some((h) => h.textContent === 'Velmora University')) marks.header = now;
-    }
+  const shown = (element: Element) =>
+    element.getBoundingClientRect().width > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const field = (name: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`);
+  const formUsable = () => {
+    const button = loginButton();
+    const username = field('Username');
+    return !!button && !!username && button.getAttribute('aria-disabled') !== 'true' && shown(button) && shown(username);
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const headerShown = () =>
+    Array.from(document.querySelectorAll('[role="heading"]')).some((h) => h.textContent === 'Velmora University' && shown(h));
+  // Each frame is read as it starts, so what it paints, and stamped in the task after the paint; the
+  // next one is asked for from there: asked for within a frame, it would hold back the page's own tasks.
+  // Typed as the field's own setter and input event, which the text inputs listen to.
+  const type = (input: HTMLInputElement, text: string) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const onFrame = () => {
+    const form = marks.formReady === undefined && formUsable();
+    const header = marks.pressed !== undefined && marks.header === undefined && headerShown();
+    setTimeout(() => {
+      const at = performance.now();
+      if (form) marks.formReady = at;
+      if (header) marks.header = at;
+      if (form && signIn) {
+        type(field('Username')!, signIn.username);
+        type(field('Password')!, signIn.password);
+        // Once the form has taken the texts (its updates run as microtasks), as a click.
+        queueMicrotask(() => loginButton()!.click());
+      }
+      if (marks.header === undefined) requestAnimationFrame(onFrame);
+    }, 0);
+  };
+  requestAnimationFrame(onFrame);
   document.addEventListener(
     'click',
     (event) => {
@@ -84,7 +111,11 @@ interface Request {
   startWall: number;
   startClock: number;
   endClock?: number;
+  /** On the wire, headers included. */
   bytes?: number;
+  /** The body, decoded: what the page parses. */
+  bodyBytes: number;
+  script: boolean;
 }
 
 /** Notes every request of the page from the network's side, with its start on the wall clock. */
@@ -92,11 +123,22 @@ async function watchNetwork(cdp: CDPSession) {
   const requests = new Map<string, Request>();
   cdp.on('Network.requestWillBeSent', (event) => {
     if (requests.has(event.requestId)) return;
+    const path = new URL(event.request.url).pathname;
     requests.set(event.requestId, {
-      path: new URL(event.request.url).pathname,
+      path,
       startWall: event.wallTime * 1000,
       startClock: event.timestamp,
+      bodyBytes: 0,
+      script: event.type === 'Script' || path.endsWith('.js'),
     });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request && /javascript/i.test(event.response.mimeType)) request.script = true;
+  });
+  cdp.on('Network.dataReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bodyBytes += event.dataLength;
   });
   cdp.on('Network.loadingFinished', (event) => {
     const request = requests.get(event.requestId);
@@ -109,14 +151,24 @@ async function watchNetwork(cdp: CDPSession) {
   await cdp.send('Network.enable');
   const endWall = (request: Request) => request.startWall + ((request.endClock ?? Infinity) - request.startClock) * 1000;
   return {
-    /** Bytes of the requests started before `wallMs`, once they have finished (or the settle time is up). */
-    async bytesBefore(wallMs: number): Promise<number> {
+    /**
+     * What the requests started before `wallMs` brought, once they have
+     * finished (or the settle time is up): every byte on the wire, and the
+     * JavaScript among them (by the browser's resource type, the response's
+     * content type or the file name), as the page received it.
+     */
+    async before(wallMs: number): Promise<{ bytes: number; script: { bytes: number; files: number } }> {
       const before = () => [...requests.values()].filter((request) => request.startWall <= wallMs);
       const deadline = Date.now() + SETTLE_MS;
       while (Date.now() < deadline && before().some((request) => request.endClock === undefined)) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      return before().reduce((sum, request) => sum + (request.bytes ?? 0), 0);
+      const all = before();
+      const scripts = all.filter((request) => request.script);
+      return {
+        bytes: all.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
+        script: { bytes: scripts.reduce((sum, request) => sum + request.bodyBytes, 0), files: scripts.length },
+      };
     },
     /**
      * When the session navigators' chunk was asked for after the login's own
@@ -143,11 +195,16 @@ async function watchNetwork(cdp: CDPSession) {
 
 type Network = Awaited<ReturnType<typeof watchNetwork>>;
 
-async function withPage<T>(browser: Browser, slow: boolean, run: (page: Page, network: Network) => Promise<T>): Promise<T> {
+async function withPage<T>(
+  browser: Browser,
+  slow: boolean,
+  signIn: Credentials | null,
+  run: (page: Page, network: Network) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
     // tsx keeps function names through a __name helper the page lacks.
-    await context.addInitScript({ content: `var __name = (f) => f; (${installMarks.toString()})();` });
+    await context.addInitScript({ content: `var __name = (f) => f; (${installMarks.toString()})(${JSON.stringify(signIn)});` });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
@@ -168,48 +225,44 @@ async function firstLoad(page: Page, url: string): Promise<[number, number]> {
 }
 
 interface Run {
-  /** Milliseconds from page start to a usable login form. */
+  /** Milliseconds from page start to the first frame of a usable login form. */
   ready: number;
   /** Bytes on the wire (JavaScript, fonts, everything) of the requests made before the form was usable. */
   bytes: number;
+  /** The JavaScript among them: its bytes as received and its files. */
+  script: { bytes: number; files: number };
 }
 
 interface SignInRun extends Run {
-  /** Milliseconds from pressing Login, as soon as the form was usable, to the signed-in header. */
+  /** Milliseconds from the first frame of the usable form, filled and Login pressed at once, to the first frame of the signed-in header. */
   login: number;
+  /** Milliseconds from that first frame of the form to the press. */
+  pressed: number;
   session?: SessionChunk;
 }
 
 /** A first use of the bare app's login form. */
 async function formReadyOnce(browser: Browser, url: string, slow = false): Promise<Run> {
-  return withPage(browser, slow, async (page, network) => {
+  return withPage(browser, slow, null, async (page, network) => {
     const [ready, readyWall] = await firstLoad(page, url);
-    return { ready, bytes: await network.bytesBefore(readyWall) };
+    return { ready, ...(await network.before(readyWall)) };
   });
 }
 
 /** A first use of the app's login form, and the sign-in pressed as soon as it is usable. */
 async function signInOnce(browser: Browser, url: string, password: string, slow = false): Promise<SignInRun> {
-  return withPage(browser, slow, async (page, network) => {
+  return withPage(browser, slow, { username: ACCOUNT, password }, async (page, network) => {
     const [ready, readyWall] = await firstLoad(page, url);
-    await page.getByRole('textbox', { name: 'Username', exact: true }).fill(ACCOUNT);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForFunction(() => window.__vmuBench?.header !== undefined);
     const marks = await page.evaluate(() => window.__vmuBench!);
     return {
       ready,
-      bytes: await network.bytesBefore(readyWall),
-      login: marks.header! - marks.pressed!,
+      ...(await network.before(readyWall)),
+      login: marks.header! - marks.formReady!,
+      pressed: marks.pressed! - marks.formReady!,
       session: network.sessionChunk(readyWall),
     };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -217,8 +270,8 @@ const bytes = (value: number) => `${Math.round(value)} bytes`;
 const met = (value: number, goal: number) => `goal at most ${ms(goal)}: ${value <= goal ? 'met' : 'NOT met'}`;
 
 function summary(label: string, values: number[], unit: (value: number) => string = ms): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${label}: median ${unit(median(values))}, range ${unit(sorted[0])} to ${unit(sorted[sorted.length - 1])} (${values.length} runs)`;
+  const ordered = sorted(values);
+  return `${label}: median ${unit(median(values))}, range ${unit(ordered[0])} to ${unit(ordered[ordered.length - 1])} (${values.length} runs)`;
 }
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -237,11 +290,11 @@ function beside(label: string, app: number[], bare: number[], unit: (value: numb
  */
 function extraLine(label: string, app: number[], bare: number[], goal: number): string {
   const extras = app.map((value, run) => value - bare[run] - SPLASH_WAIT_MS);
-  const sorted = [...extras].sort((a, b) => a - b);
+  const ordered = sorted(extras);
   return (
     `${label}: app ${ms(median(app))}, bare app ${ms(median(bare))}, ratio ${ratio(median(app), median(bare))}; ` +
     `start-up extra beyond the ${SPLASH_WAIT_MS} ms splash wait: median ${ms(median(extras))}, ` +
-    `spread ${ms(sorted[0])} to ${ms(sorted[sorted.length - 1])} over ${extras.length} runs (${met(median(extras), goal)})`
+    `spread ${ms(ordered[0])} to ${ms(ordered[ordered.length - 1])} over ${extras.length} runs (${met(median(extras), goal)})`
   );
 }
 
@@ -291,10 +344,6 @@ async function main(): Promise<void> {
         `web JavaScript: ${web.bytes} bytes in ${web.files.length} files (bare app ${bareWeb.bytes}, ratio ${ratio(web.bytes, bareWeb.bytes)}; ` +
           `${goal(web.bytes / bareWeb.bytes, 2)})`,
       );
-      console.log(
-        `web JavaScript of the first page load: ${web.initialBytes} bytes ` +
-          `(bare app ${bareWeb.initialBytes}, ratio ${ratio(web.initialBytes, bareWeb.initialBytes)})`,
-      );
 
       const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
       try {
@@ -315,6 +364,18 @@ async function main(): Promise<void> {
         console.log(
           beside('bytes fetched before the login form works (web, every request)', of(app, (run) => run.bytes), of(bare, (run) => run.bytes), bytes, 2.5),
         );
+        const scripts = (runs: Run[]) => {
+          const files = median(of(runs, (run) => run.script.files));
+          return `${files} ${files === 1 ? 'file' : 'files'}`;
+        };
+        console.log(
+          `${beside(
+            'JavaScript requested before the login form works (web, as received)',
+            of(app, (run) => run.script.bytes),
+            of(bare, (run) => run.script.bytes),
+            bytes,
+          )}\n  files: app ${scripts(app)}, bare app ${scripts(bare)} (median)`,
+        );
         console.log(beside('page start to login form ready, loopback', of(app, ready), of(bare, ready), ms));
         console.log(extraLine('login form ready, loopback', of(app, ready), of(bare, ready), 100));
         console.log(beside('page start to login form ready, 10 Mbit/s down, 5 up, 40 ms round trip', of(appSlow, ready), of(bareSlow, ready), ms));
@@ -322,11 +383,12 @@ async function main(): Promise<void> {
         console.log(sessionChunkLine("signed-in screens' chunk, loopback", app));
         console.log(sessionChunkLine("signed-in screens' chunk, 10 Mbit/s", appSlow));
         // The bare app has no sign-in: these figures and the ones below stand alone.
-        console.log(summary('Login pressed as soon as the form shows to signed-in header, loopback', of(app, (run) => run.login)));
+        const pressed = (runs: SignInRun[]) => `Login pressed a median ${ms(median(of(runs, (run) => run.pressed)))} after that frame`;
+        const signIn = 'first frame of the usable login form to the first frame of the signed-in header, filled and Login pressed at once';
+        console.log(`${summary(`${signIn}, loopback`, of(app, (run) => run.login))} (${pressed(app)})`);
         const slowLogin = of(appSlow, (run) => run.login);
         console.log(
-          `${summary('Login pressed as soon as the form shows to signed-in header, 10 Mbit/s, 40 ms round trip', slowLogin)} ` +
-            `(${met(median(slowLogin), 150)})`,
+          `${summary(`${signIn}, 10 Mbit/s, 40 ms round trip`, slowLogin)} (${pressed(appSlow)}; ${met(median(slowLogin), 150)})`,
         );
         console.log(await roomSearchBench(browser, standin.url));
         console.log(await mapSearch(browser, `${standin.url}/`));

@@ -31,8 +31,6 @@ export interface BundleInfo {
   files: string[];
   /** All of them together. */
   bytes: number;
-  /** What a first page load fetches and parses (the web page's own script tags); the whole bundle on Android. */
-  initialBytes: number;
 }
 
 /** The JavaScript of an export: one bundle on Android, an entry and its chunks on the web. */
@@ -43,12 +41,7 @@ export function bundleOf(outDir: string, platform: 'web' | 'android'): BundleInf
     throw new Error(`Expected ${platform === 'android' ? 'one' : 'a'} ${platform} bundle in ${dir}, found ${names.length}`);
   }
   const files = names.map((name) => path.join(dir, name));
-  const size = (file: string) => statSync(file).size;
-  const bytes = files.reduce((sum, file) => sum + size(file), 0);
-  if (platform === 'android') return { files, bytes, initialBytes: bytes };
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const initial = files.filter((file) => html.includes(`/${path.basename(file)}"`));
-  return { files, bytes, initialBytes: initial.reduce((sum, file) => sum + size(file), 0) };
+  return { files, bytes: files.reduce((sum, file) => sum + statSync(file).size, 0) };
 }
 
 // Metro keys its cache by file content, not by the EXPO_PUBLIC_* values the

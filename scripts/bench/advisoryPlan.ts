@@ -4,6 +4,8 @@
 // the plan.
 import type { Browser } from '@playwright/test';
 
+import { median, sorted } from './stats';
+
 const RUNS = 5;
 const SIZES = [10, 5_000];
 const STEP_TIMEOUT_MS = 60_000;
@@ -101,11 +103,10 @@ export async function advisoryPlanBench(browser: Browser, url: string, username:
     }
   }
   return SIZES.map((rows) => {
-    const sorted = [...times.get(rows)!].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
+    const ordered = sorted(times.get(rows)!);
     return (
-      `advisory plan of ${rows} rows, card tap to first row: median ${Math.round(median)} ms, ` +
-      `range ${Math.round(sorted[0])} to ${Math.round(sorted[sorted.length - 1])} (${RUNS} runs), at most ${elements.get(rows)} elements`
+      `advisory plan of ${rows} rows, card tap to first row: median ${Math.round(median(ordered))} ms, ` +
+      `range ${Math.round(ordered[0])} to ${Math.round(ordered[ordered.length - 1])} (${RUNS} runs), at most ${elements.get(rows)} elements`
     );
   });
 }

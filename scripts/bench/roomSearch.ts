@@ -1,17 +1,19 @@
-// The room search over about 2,000 rooms: keystroke to results painted, and
-// to the echo, typed one key at a time.
+// The room search over about 2,000 rooms: keystroke to its visible rows
+// complete on screen, and to the echo, typed one key at a time.
 import type { Browser } from '@playwright/test';
 
 import { accountByUsername } from '../../e2e/standin/accounts';
 
-import { keystrokeMarks, keystrokeSummary, measureTyping } from './keystrokes';
+import { keystrokeSummary, keystrokeWatch, measureTyping, type SearchView } from './keystrokes';
 
 const ACCOUNT = 'manyrooms';
 const STEP_TIMEOUT_MS = 30_000;
 // Twenty keystrokes, each changing the rows on screen: a first key narrowed
-// down, then taken back key by key to the list of buildings; three times.
-const TYPED = 'b141\b\b\b\b149\b\b\bb3-\b\b\b';
-const RESULTS = '[data-testid="room-results"]';
+// down, with a letter that matches nothing and its deletion on the way, then
+// taken back key by key to the list of buildings; twice, and a letter that
+// matches nothing over the buildings. Five keys come back from "no match".
+const TYPED = 'b1x\b4y\b\b\b\b3w\b9v\b\b\bq\b';
+const VIEW: SearchView = { results: '[data-testid="room-results"]', emptySelector: '[data-testid="not-found"]' };
 
 /** Signs in as the stand-in's many-rooms account and types into the room search. */
 export async function roomSearchBench(browser: Browser, origin: string): Promise<string> {
@@ -19,7 +21,7 @@ export async function roomSearchBench(browser: Browser, origin: string): Promise
   if (!password) throw new Error(`The stand-in has no account "${ACCOUNT}"`);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
   try {
-    await context.addInitScript({ content: keystrokeMarks(RESULTS) });
+    await context.addInitScript({ content: keystrokeWatch(VIEW) });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(`${origin}/`);
@@ -31,8 +33,7 @@ export async function roomSearchBench(browser: Browser, origin: string): Promise
     await page.getByRole('button', { name: 'Building 40', exact: true }).waitFor();
     const field = page.getByPlaceholder('Search Room No (e.g. ST237)', { exact: true });
     console.error(`Room search: typing ${TYPED.length} keys ...`);
-    const figures = await measureTyping(page, field, TYPED);
-    return keystrokeSummary('room search (2,000 rooms)', figures);
+    return keystrokeSummary('room search (2,000 rooms)', await measureTyping(page, field, TYPED));
   } finally {
     await context.close();
   }

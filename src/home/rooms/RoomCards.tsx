@@ -11,6 +11,7 @@ import { FlexibleBottomSheet } from '@/core/sheets';
 import { useColors } from '@/core/theme/ColorContext';
 import { PlainPressable } from '@/core/widgets';
 
+import { useRoomRowHeight } from './roomRows';
 import type { RoomRecord } from './RoomsApi';
 import { useColorScheme } from '@/core/theme/colorScheme';
 
@@ -30,12 +31,14 @@ export function RoomSearchCollegeCard({ title, rooms }: { title: string; rooms: 
   const { language } = useTranslation();
   const align = useStartAlign();
   const { text, divider } = useRowColours();
+  // Never lower than a room row, so the rows its list draws at once fill the window.
+  const minHeight = useRoomRowHeight();
   return (
     <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => navigation.navigate('roomList', { rooms, buildingName: fieldText(rooms[0]?.BUILDING_NAME) })}
-      style={[styles.buildingRow, { borderBottomColor: divider }]}
+      style={[styles.buildingRow, { borderBottomColor: divider, minHeight }]}
     >
       <Text numberOfLines={2} style={[styles.title, { color: text, textAlign: align }]}>
         {title}
@@ -48,14 +51,18 @@ export function RoomSearchCollegeCard({ title, rooms }: { title: string; rooms: 
 function RoomRow({ label, onInfoPress }: { label: string; onInfoPress: () => void }) {
   const align = useStartAlign();
   const { dark, text, divider } = useRowColours();
+  // One line at a fixed height: the lists place their rows without measuring them.
+  const height = useRoomRowHeight();
   return (
     <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onInfoPress}
-      style={({ pressed }) => [styles.roomRow, { borderBottomColor: divider }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.roomRow, { borderBottomColor: divider, height }, pressed && styles.pressed]}
     >
-      <Text style={[styles.roomText, { color: text, textAlign: align }]}>{label}</Text>
+      <Text numberOfLines={1} style={[styles.roomText, { color: text, textAlign: align }]}>
+        {label}
+      </Text>
       <Ionicons name={dark ? 'information-circle' : 'information-circle-outline'} size={22} color={text} />
     </PlainPressable>
   );
@@ -117,7 +124,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   roomText: { flex: 1, fontSize: 15 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { fakeFetch, json } from '@/test/fakeFetch';
 import { plainStore } from '@/test/memoryStores';
@@ -133,5 +133,58 @@ describe('RoomSearchList', () => {
     });
     await waitFor(() => expect(harness.currentRoute()).toBe('roomSearch'));
     expect(screen.queryByText('Phishing Hall')).toBeNull();
+  });
+});
+
+describe('coming back from no match, the rows that fill the window draw at once', () => {
+  // Forty buildings of fifty rooms, every one of them a "Seminar Room".
+  const MANY = Array.from({ length: 2000 }, (_, i) => ({
+    ROOM_NO: `R${i}`,
+    ROOM_DESC: 'Seminar Room',
+    BUILDING_NAME: `Building ${(i % 40) + 1}`,
+    CAMPUS_NAME: 'Main Campus',
+    BLDNG_NO: (i % 40) + 1,
+  }));
+  const phone = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+  const jestWindow = Dimensions.get('window');
+  const setWindow = (window: typeof jestWindow) => act(() => Dimensions.set({ window, screen: window }));
+  afterEach(() => setWindow(jestWindow));
+
+  /** Right after the text changed, before any later batch: do the drawn rows reach the window's bottom? */
+  const expectWindowFilled = (name: RegExp, fixedHeight: boolean) => {
+    const rows = screen.getAllByRole('button', { name });
+    const heights = rows.map((row) => StyleSheet.flatten(row.props.style));
+    const least = Math.min(...heights.map((style) => (fixedHeight ? style.height : style.minHeight) as number));
+    expect(rows.length * least).toBeGreaterThanOrEqual(Dimensions.get('window').height);
+    // Still a window's worth, not the whole list.
+    expect(rows.length).toBeLessThan(100);
+    // Rows of one height are placed without being measured, where they are drawn.
+    if (fixedHeight) expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 5)).toEqual({ length: least, offset: 5 * least, index: 5 });
+  };
+
+  test.each([
+    ['the default test window, large text', jestWindow],
+    ['a phone window', phone],
+  ])('in %s: the search results, the buildings and a building\'s rooms', async (_name, window) => {
+    setWindow(window);
+    fakeFetch.on('getRoomList', json({ code: 1, data: MANY }));
+    const harness = renderScreen('roomSearch', RoomSearch);
+    await screen.findByRole('button', { name: 'Building 1' });
+
+    search('seminar roomz');
+    expect(screen.getByTestId('not-found')).toBeTruthy();
+    search('seminar room');
+    expectWindowFilled(/^\(Building \d+\) R\d+$/, true);
+
+    search('zzz');
+    search('');
+    expectWindowFilled(/^Building \d+$/, false);
+
+    harness.unmount();
+    renderScreen('roomList', RoomSearchList, { params: { rooms: MANY.filter((room) => room.BLDNG_NO === 1) } });
+    fireEvent.changeText(screen.getByPlaceholderText('Search Room No'), 'zzz');
+    expect(screen.getByTestId('not-found')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Room No'), 'seminar');
+    expectWindowFilled(/^\(Seminar Room\) R\d+$/, true);
   });
 });

@@ -13,6 +13,7 @@ import { LoadFailureView, NotFoundView, ScreenFrame, SearchComponent, ThemedRefr
 
 import { RoomDetailsSheet, RoomSearchCollegeCard, RoomSearchListCollegeCard } from './RoomCards';
 import { groupByBuilding, roomList, searchRooms, type BuildingGroup } from './roomGroups';
+import { useRoomRows } from './roomRows';
 import { getRoomList, type RoomRecord } from './RoomsApi';
 import { ROOM_TEXTS, textOf } from './texts';
 
@@ -105,6 +106,9 @@ const ResultRow = memo(function ResultRow({ room, onInfoPress }: { room: RoomRec
 const RoomResults = memo(function RoomResults({ searching, results, groups, failed, offline, refreshing, onRefresh, onInfoPress }: RoomResultsProps) {
   const refreshControl = <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
   const renderResult = useCallback(({ item }: { item: RoomRecord }) => <ResultRow room={item} onInfoPress={onInfoPress} />, [onInfoPress]);
+  // Coming back from no match, or from the buildings, the list starts again from its first rows: all
+  // that the window holds are drawn at once, and the rest as it scrolls.
+  const { initialNumToRender, getItemLayout } = useRoomRows();
   return searching ? (
     <FlatList
       testID="room-results"
@@ -118,7 +122,8 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
       ListEmptyComponent={<NotFoundView />}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
+      initialNumToRender={initialNumToRender}
+      getItemLayout={getItemLayout}
       maxToRenderPerBatch={8}
       windowSize={3}
     />
@@ -133,6 +138,8 @@ const RoomResults = memo(function RoomResults({ searching, results, groups, fail
       ListEmptyComponent={failed ? <LoadFailureView offline={offline} onRetry={onRefresh} /> : null}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
+      // Building rows are at least a room row high, so this many fill the window too.
+      initialNumToRender={initialNumToRender}
     />
   );
 });

@@ -10,6 +10,7 @@ import { NotFoundView, ScreenFrame, SearchComponent } from '@/core/widgets';
 
 import { RoomDetailsSheet, RoomSearchListCard } from './RoomCards';
 import { roomKey, roomList, searchRooms } from './roomGroups';
+import { useRoomRows } from './roomRows';
 import type { RoomRecord } from './RoomsApi';
 import { ROOM_TEXTS, textOf } from './texts';
 
@@ -24,6 +25,8 @@ export function RoomSearchList() {
   const [searchText, setSearchText] = useState('');
   const [shown, setShown] = useState<RoomRecord[]>(rooms ?? []);
   const [selected, setSelected] = useState<RoomRecord | null>(null);
+  // All the rows the window holds are drawn with each new list, as when the rooms come back after no match.
+  const { initialNumToRender, getItemLayout } = useRoomRows();
 
   useEffect(() => {
     if (!rooms) navigation.replace('roomSearch');
@@ -61,6 +64,8 @@ export function RoomSearchList() {
           )}
           ListEmptyComponent={searchText.trim() !== '' ? <NotFoundView /> : null}
           keyboardShouldPersistTaps="handled"
+          initialNumToRender={initialNumToRender}
+          getItemLayout={getItemLayout}
         />
       </ScreenFrame>
       {selected ? <RoomDetailsSheet room={selected} onClose={() => setSelected(null)} /> : null}
