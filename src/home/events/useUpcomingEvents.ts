@@ -12,7 +12,6 @@ import { getUpcomingEvents, UPCOMING_EVENT_COUNT, type CalendarEvent } from '@/h
 /** Both homes share this stored copy. */
 const UPCOMING_EVENTS_KEY = 'UpcomingEvents';
 
-
 /** The next events, loaded when the home mounts and again on a session, language or network change. */
 export function useUpcomingEvents() {
   const { token } = useAuth();
